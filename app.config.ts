@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { domain } from './stores/config';
+
+const androidPackage = process.env.OVORRA_ANDROID_PACKAGE ?? 'mn.ovorra.app';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Ovorra',
+  slug: 'ovorra',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  scheme: 'ovorra',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: androidPackage,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#191820',
+    },
+    // The deployment replaces this placeholder with its own Firebase project file.
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+  },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    ['expo-font', { fonts: ['./assets/fonts/SpaceMono-Regular.ttf'] }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#191820',
+      },
+    ],
+    'expo-secure-store',
+    ['expo-notifications', { color: '#22c55e' }],
+    ['react-native-auth0', { domain: domain.split(':')[0] }],
+    '@react-native-firebase/app',
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+});
