@@ -1,5 +1,24 @@
-import { createContext, useContext } from 'react';
-import type { User } from 'react-native-auth0';
+import { useRouter } from 'expo-router';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PropsWithChildren,
+} from 'react';
+import { useAuth0, type User } from 'react-native-auth0';
+
+import { signIn, signOut, silentCheck, type IdentityPort, type SessionDeps } from './authLogic';
+import { useNetwork } from './NetworkStore';
+import { baseUrl } from './config';
+
+import { RequestStore } from '@/api/RequestStore';
+import { resetRequestState } from '@/api/resetRequestState';
+import { identityParams } from '@/platform/identityParams';
+import { secureStorage } from '@/platform/secureStorage';
 
 export type AuthStore = {
   token: string | undefined;
@@ -14,4 +33,71 @@ export const AuthContext = createContext<AuthStore | undefined>(undefined);
 /** The session store; undefined outside AuthProvider. */
 export function useAuth(): AuthStore | undefined {
   return useContext(AuthContext);
+}
+
+// The identity client raises on cancellation or missing credentials; the session store
+// treats those as "nothing came back" and reacts only to its own failures.
+function useIdentityPort(): IdentityPort & { user: User | null; ready: boolean } {
+  const auth0 = useAuth0();
+  const { authorize, getCredentials, clearSession, clearCredentials } = auth0;
+  return useMemo(
+    () => ({
+      user: auth0.user,
+      ready: !auth0.isLoading,
+      authorize: () =>
+        authorize(
+          identityParams.authorizeParameters(baseUrl),
+          identityParams.authorizeOptions,
+        ).catch(() => undefined),
+      getCredentials: () =>
+        getCredentials(undefined, undefined, { audience: baseUrl }).catch(() => undefined),
+      clearSession: () =>
+        clearSession({ returnToUrl: identityParams.returnToUrl() }).catch(() => {}),
+      clearCredentials: () => clearCredentials().catch(() => {}),
+    }),
+    [auth0.user, auth0.isLoading, authorize, getCredentials, clearSession, clearCredentials],
+  );
+}
+
+export function AuthProvider({ children }: PropsWithChildren) {
+  const identity = useIdentityPort();
+  const isConnected = useNetwork()?.isConnected ?? true;
+  const router = useRouter();
+  const [token, setToken] = useState<string | undefined>(undefined);
+  const [isAuthenticating, setAuthenticating] = useState(false);
+
+  const identityRef = useRef(identity);
+  identityRef.current = identity;
+
+  const deps = useCallback(
+    (): SessionDeps => ({
+      identity: identityRef.current,
+      storage: secureStorage,
+      setToken,
+      setAuthenticating,
+    }),
+    [],
+  );
+
+  // Waits for the identity client's own start-up (its restore, or on web the return from
+  // the login page), then runs at creation and again on each change of connectivity.
+  useEffect(() => {
+    if (!identity.ready) return;
+    void silentCheck(isConnected, deps());
+  }, [identity.ready, isConnected, deps]);
+
+  const loginHandler = useCallback(() => signIn(deps()), [deps]);
+  const logout = useCallback(
+    () =>
+      signOut(deps(), router, () => {
+        resetRequestState(RequestStore.dispatch);
+      }),
+    [deps, router],
+  );
+
+  const value = useMemo<AuthStore>(
+    () => ({ token, isAuthenticating, user: identity.user, loginHandler, logout }),
+    [token, isAuthenticating, identity.user, loginHandler, logout],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -1,0 +1,101 @@
+import { Feather, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BackButton } from '@/components/ui/BackButton';
+import { nav } from '@/components/ui/palette';
+import { useTheme } from '@/stores/ThemeStore';
+
+const GLYPH = { size: 30, color: 'white' } as const;
+
+// Glyphs go by position, not by route.
+function TabGlyph({ index }: { index: number }) {
+  if (index === 0) return <MaterialCommunityIcons name="desktop-mac-dashboard" {...GLYPH} />;
+  if (index === 1) return <Feather name="info" {...GLYPH} />;
+  return <FontAwesome name="gear" {...GLYPH} />;
+}
+
+export function itemLabel(options: { tabBarLabel?: unknown; title?: string }, routeName: string) {
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  return options.title !== undefined ? options.title : routeName;
+}
+
+export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const isDark = useTheme()?.isDark ?? false;
+  const router = useRouter();
+  const goToTicket = () => router.push('/ticket');
+
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      {state.routes.map((route, index) => {
+        const options = descriptors[route.key]?.options ?? {};
+        const label = itemLabel(options, route.name);
+        const isFocused = state.index === index;
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!isFocused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params);
+          }
+        };
+        const onLongPress = () => {
+          navigation.emit({ type: 'tabLongPress', target: route.key });
+        };
+
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityState={isFocused ? { selected: true } : {}}
+            accessibilityLabel={options.tabBarAccessibilityLabel}
+            testID={options.tabBarButtonTestID}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={[styles.item, isFocused && styles.selected]}
+          >
+            <TabGlyph index={index} />
+          </Pressable>
+        );
+      })}
+      <BackButton
+        onPress={goToTicket}
+        icon={{
+          shape: Feather,
+          name: 'message-circle',
+          size: 24,
+          color: isDark ? 'white' : '#333',
+        }}
+        accessibilityLabel="Асуудал мэдээллэх"
+        classN={styles.shortcut}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 32,
+    left: 16,
+    right: 16,
+    zIndex: 10,
+    elevation: 10,
+    flexDirection: 'row',
+    backgroundColor: nav,
+    borderRadius: 9999,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderRadius: 9999,
+  },
+  selected: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  shortcut: { position: 'absolute', right: 0, bottom: 70 },
+});

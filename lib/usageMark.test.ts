@@ -1,0 +1,54 @@
+import { isReturnToForeground, usageMark } from './usageMark';
+
+import type { UserProfile } from '@/api/records';
+
+const profile = { device: { device_id: 'DEV-7' } } as UserProfile;
+
+describe('usageMark', () => {
+  const at = new Date(2026, 0, 5, 7, 3); // local time
+
+  it('stamps the local date and time with the e-mail of the first matching device', () => {
+    const users = [
+      { deviceId: 'DEV-1', email: 'other@x.mn' },
+      { deviceId: 'DEV-7', email: 'first@x.mn' },
+      { deviceId: 'DEV-7', email: 'second@x.mn' },
+    ];
+    expect(usageMark(users, profile, at)).toEqual({
+      createdAt: '2026-01-05',
+      createdAtTime: '07:03',
+      user: 'first@x.mn',
+    });
+  });
+
+  it.each([
+    ['no list', undefined, profile],
+    ['an empty list', [], profile],
+    ['no profile', [{ deviceId: 'DEV-7', email: 'a@x.mn' }], undefined],
+    ['no matching device', [{ deviceId: 'dev-7', email: 'a@x.mn' }], profile],
+    ['a profile without its device', [{ deviceId: 'DEV-7', email: 'a@x.mn' }], {} as UserProfile],
+  ])('writes nothing with %s', (_name, users, who) => {
+    expect(usageMark(users, who, at)).toBeUndefined();
+  });
+
+  it('uses a 24-hour clock', () => {
+    const mark = usageMark(
+      [{ deviceId: 'DEV-7', email: 'a@x.mn' }],
+      profile,
+      new Date(2026, 11, 31, 23, 59),
+    );
+    expect(mark).toMatchObject({ createdAt: '2026-12-31', createdAtTime: '23:59' });
+  });
+});
+
+describe('isReturnToForeground', () => {
+  it.each([
+    ['background', 'active', true],
+    ['inactive', 'active', true],
+    ['active', 'active', false],
+    ['active', 'background', false],
+    ['background', 'inactive', false],
+    ['unknown', 'active', false],
+  ])('%s → %s: %s', (previous, next, expected) => {
+    expect(isReturnToForeground(previous, next)).toBe(expected);
+  });
+});

@@ -1,0 +1,28 @@
+import dayjs from 'dayjs';
+
+import type { MobileTrack, MobileUser, UserProfile } from '@/api/records';
+
+/** The mark to post for this profile, or undefined when the list has no entry for its device. */
+export function usageMark(
+  users: MobileUser[] | undefined,
+  profile: UserProfile | undefined,
+  now: Date,
+): MobileTrack | undefined {
+  if (!users?.length || !profile) return undefined;
+  const deviceId = profile.device?.device_id;
+  const entry = users.find((u) => u.deviceId === deviceId);
+  if (!entry) return undefined;
+  const local = dayjs(now);
+  return {
+    createdAt: local.format('YYYY-MM-DD'),
+    createdAtTime: local.format('HH:mm'),
+    user: entry.email,
+  };
+}
+
+export type AppStateName = 'active' | 'background' | 'inactive' | string;
+
+/** A return to the foreground: from "inactive" or "background" to "active". */
+export function isReturnToForeground(previous: AppStateName, next: AppStateName): boolean {
+  return (previous === 'inactive' || previous === 'background') && next === 'active';
+}

@@ -1,0 +1,9 @@
+import type { NativeAuthorizeOptions, WebAuthorizeParameters } from 'react-native-auth0';
+
+/** How this platform asks the identity service for a fresh, interactive login. */
+export type IdentityParams = {
+  authorizeParameters(audience: string): WebAuthorizeParameters;
+  authorizeOptions: NativeAuthorizeOptions;
+  /** Where the browser lands after the identity session has been ended. */
+  returnToUrl(): string | undefined;
+};

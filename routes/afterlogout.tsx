@@ -1,0 +1,1 @@
+export { AfterHomeScreen as default } from '@/screens/welcome/AfterHomeScreen';

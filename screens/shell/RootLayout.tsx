@@ -1,0 +1,65 @@
+import { PortalProvider } from '@gorhom/portal';
+import { useFonts } from 'expo-font';
+import { DarkTheme, DefaultTheme, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Router } from './Router';
+import { SessionProviders } from './SessionProviders';
+import { useReachability } from './useReachability';
+
+import { ToastHost } from '@/components/ToastHost';
+import { useColorScheme } from '@/platform/colorScheme';
+import { NetworkProvider } from '@/stores/NetworkStore';
+import { ThemeProvider } from '@/stores/ThemeStore';
+
+// Keep the splash screen up until the font gate below opens.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export function RootLayout() {
+  const [fontLoaded, fontError] = useFonts({
+    SpaceMono: require('@/assets/fonts/SpaceMono-Regular.ttf'),
+  });
+  // A font that cannot be loaded must not keep the splash screen up forever:
+  // the app then starts with the platform font.
+  const ready = fontLoaded || fontError != null;
+  const isConnected = useReachability(ready);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  if (!ready) return null;
+  return <ProviderTree isConnected={isConnected} />;
+}
+
+function ProviderTree({ isConnected }: { isConnected: boolean }) {
+  const colorScheme = useColorScheme();
+  return (
+    // The local push registration store wraps everything here once it exists.
+    <NavigationThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+      <ThemeProvider>
+        <NetworkProvider isConnected={isConnected}>
+          <GestureHandlerRootView style={styles.fill}>
+            <PortalProvider>
+              <SessionProviders>
+                <KeyboardAvoidingView
+                  style={styles.fill}
+                  behavior={Platform.OS === 'android' ? 'height' : undefined}
+                >
+                  {/* The notification store wraps the stack here once it exists. */}
+                  <Router />
+                </KeyboardAvoidingView>
+              </SessionProviders>
+              <ToastHost />
+            </PortalProvider>
+          </GestureHandlerRootView>
+        </NetworkProvider>
+      </ThemeProvider>
+    </NavigationThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

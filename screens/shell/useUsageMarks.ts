@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import type { MobileUser } from '@/api/records';
+import { useCreateMobileTrackMutation, useGetMobileUsersMutation } from '@/api/mobileTrackApi';
+import { isPresent } from '@/lib/present';
+import { isReturnToForeground, usageMark } from '@/lib/usageMark';
+import { useUser } from '@/stores/UserStore';
+
+/**
+ * Writes a usage mark when the tabs first have both the mobile-user list and the profile,
+ * and once per return to the foreground.
+ */
+export function useUsageMarks() {
+  const profile = useUser()?.user;
+  const [getMobileUsers, { data }] = useGetMobileUsersMutation();
+  const [createMobileTrack] = useCreateMobileTrackMutation();
+  const users: MobileUser[] | undefined = isPresent(data) && Array.isArray(data) ? data : undefined;
+
+  // The listener reads these when it runs, never values captured earlier.
+  const current = useRef({ users, profile });
+  current.current = { users, profile };
+  const stateChanged = useRef(false);
+
+  const attempt = useRef((list = current.current.users, user = current.current.profile) => {
+    const mark = usageMark(list, user, new Date());
+    if (mark) createMobileTrack(mark).catch(() => {});
+  });
+
+  useEffect(() => {
+    getMobileUsers(undefined).catch(() => {});
+  }, [getMobileUsers]);
+
+  useEffect(() => {
+    if (!stateChanged.current) attempt.current(users, profile);
+  }, [users, profile]);
+
+  useEffect(() => {
+    let remembered: string = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      stateChanged.current = true;
+      if (isReturnToForeground(remembered, next)) attempt.current();
+      remembered = next;
+    });
+    return () => subscription.remove();
+  }, []);
+}
