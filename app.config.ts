@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { domain } from './stores/config';
-
+// Same setting and default as stores/config.ts (the config loader cannot import app modules).
+const auth0Host = (process.env.EXPO_PUBLIC_AUTH0_DOMAIN || '127.0.0.1:8443').split(':')[0];
 const androidPackage = process.env.OVORRA_ANDROID_PACKAGE ?? 'mn.ovorra.app';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -42,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
     ['expo-notifications', { color: '#22c55e' }],
-    ['react-native-auth0', { domain: domain.split(':')[0] }],
+    ['react-native-auth0', { domain: auth0Host }],
     '@react-native-firebase/app',
   ],
   experiments: {
