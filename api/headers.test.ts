@@ -13,7 +13,9 @@ import { ticketApi } from '@/api/ticketApi';
 import { userApi } from '@/api/userApi';
 import { baseUrl, mobileTrackUrl } from '@/stores/config';
 
-jest.mock('@/platform/secureStorage', () => require('@/__tests__/helpers/secureStorageFake'));
+jest.mock('@/platform/secureStorage', () =>
+  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
+);
 
 const fake = installFetchFake();
 let store: AppRequestStore;

@@ -1,7 +1,7 @@
 import type { SecureStorage } from '@/platform/secureStorage.types';
 
 // In-memory protected storage for tests:
-//   jest.mock('@/platform/secureStorage', () => require('@/__tests__/helpers/secureStorageFake'));
+//   jest.mock('@/platform/secureStorage', () => jest.requireActual('@/__tests__/helpers/secureStorageFake'));
 const values = new Map<string, string>();
 let failingReads = false;
 
