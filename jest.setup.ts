@@ -2,3 +2,32 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The app overrides its colour scheme through Appearance; keep the override in memory.
+jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => {
+  let scheme: string | null = 'light';
+  return {
+    __esModule: true,
+    default: {
+      getColorScheme: () => scheme,
+      setColorScheme: (next: string) => {
+        scheme = next;
+      },
+      addListener: () => {},
+      removeListeners: () => {},
+    },
+  };
+});
+
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 49, BOTTOM: 81, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+
+// Icon fonts count as loaded, so glyphs render without a late font-loaded update.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,0 +1,82 @@
+import { Platform, type ViewStyle } from 'react-native';
+
+import type { ColorScheme } from '@/platform/colorScheme.types';
+
+// The app's named colours.
+export const paletteLight = '#f5f7fa';
+export const paletteDark = '#191820';
+export const cardBgDark = '#25252d';
+export const card = '#212121';
+export const darkBG = '#18181B';
+export const lightBG = '#FAFAFA';
+export const nav = '#43454b';
+
+/** The named colours as one record, for lookups by token. */
+export const palette = {
+  paletteLight,
+  paletteDark,
+  cardBgDark,
+  card,
+  darkBG,
+  lightBG,
+  nav,
+} as const;
+
+export const white = '#fff';
+
+/** Primary text by look; secondary text is the same grey in both. */
+export const textColor = { light: '#333', dark: white, secondary: '#9ca3af' } as const;
+
+/** What a primitive or screen paints in one look; both looks have this shape. */
+export type Look = {
+  /** Background of full screens. */
+  screen: string;
+  cardBg: string;
+  backButtonBg: string;
+  buttonBg: string;
+  buttonText: string;
+  text: string;
+  textSecondary: string;
+};
+
+export const looks = {
+  light: {
+    screen: paletteLight,
+    cardBg: white,
+    backButtonBg: white,
+    buttonBg: darkBG,
+    buttonText: white,
+    text: textColor.light,
+    textSecondary: textColor.secondary,
+  },
+  dark: {
+    screen: paletteDark,
+    cardBg: cardBgDark,
+    backButtonBg: card,
+    buttonBg: lightBG,
+    buttonText: textColor.light,
+    text: textColor.dark,
+    textSecondary: textColor.secondary,
+  },
+} as const satisfies Record<ColorScheme, Look>;
+
+/** The look for a scheme; with no scheme reported, the light one. */
+export function lookFor(scheme: ColorScheme | null | undefined): Look {
+  return scheme === 'dark' ? looks.dark : looks.light;
+}
+
+const shadowColor = 'rgba(0, 0, 0, 0.1)';
+
+/** The kit's one shadow. */
+export const shadow: ViewStyle =
+  Platform.select<ViewStyle>({
+    android: { elevation: 3, shadowColor },
+    // react-native-web maps shadow* loosely; boxShadow renders as written.
+    web: { boxShadow: `0px 2px 6px ${shadowColor}` },
+    default: {
+      shadowColor,
+      shadowOffset: { width: 0, height: 2 },
+      shadowRadius: 6,
+      shadowOpacity: 1,
+    },
+  }) ?? {};
