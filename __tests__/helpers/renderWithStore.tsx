@@ -7,9 +7,11 @@ import { resetRequestState } from '@/api/resetRequestState';
 
 const stores: AppRequestStore[] = [];
 
-// Resetting clears the groups' cache timers, so no test leaves work behind.
-afterEach(() => {
+// Resetting clears the groups' cache timers; the short wait lets the store's batched
+// notifications (queued on an animation frame) run before the test environment goes away.
+afterEach(async () => {
   for (const store of stores.splice(0)) resetRequestState(store.dispatch);
+  await new Promise((resolve) => setTimeout(resolve, 5));
 });
 
 function track(store: AppRequestStore | undefined): AppRequestStore {
