@@ -1,0 +1,34 @@
+// The management API: the mobile-user list and usage marks. It has no authorisation.
+import type { Deps } from '../context';
+import { readJsonObject } from '../http/body';
+import { type Ctx, sendJson, sendJsonError } from '../http/respond';
+import { parseDay } from '../seed/calendar';
+import { mobileUsers } from '../seed/mobileUsers';
+
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+export async function handleManageApi(ctx: Ctx, deps: Deps): Promise<void> {
+  const sub = ctx.path.slice('/manage/api/mobile'.length);
+  if ((sub === '' || sub === '/') && ctx.method === 'GET') {
+    const id = ctx.url.searchParams.get('_id');
+    const users = mobileUsers(deps.households);
+    return sendJson(ctx.res, 200, id === null ? users : users.filter((u) => u._id === id));
+  }
+  if (sub === '/track' && ctx.method === 'POST') {
+    const body = await readJsonObject(ctx.req);
+    const { createdAt, createdAtTime, user } = body;
+    if (typeof createdAt !== 'string' || !parseDay(createdAt)) {
+      return sendJsonError(ctx.res, 400, 'bad_request', 'createdAt must be "YYYY-MM-DD"');
+    }
+    if (typeof createdAtTime !== 'string' || !TIME.test(createdAtTime)) {
+      return sendJsonError(ctx.res, 400, 'bad_request', 'createdAtTime must be "HH:mm"');
+    }
+    if (typeof user !== 'string' || user.trim() === '' || user.length > 320) {
+      return sendJsonError(ctx.res, 400, 'bad_request', 'user must be a non-empty text');
+    }
+    const track = { createdAt, createdAtTime, user };
+    deps.store.addTrack(track, new Date().toISOString());
+    return sendJson(ctx.res, 201, track);
+  }
+  sendJsonError(ctx.res, 404, 'not_found', 'Not found');
+}

@@ -1,0 +1,64 @@
+// /api/*: every request carries a valid access token of a demo household.
+import { householdBySub, type Deps } from '../context';
+import { readJsonObject } from '../http/body';
+import { type Ctx, sendJson, sendJsonError } from '../http/respond';
+import type { Household } from '../seed/households';
+import { SENSOR_ROUTES } from './sensor';
+import { createComment, createTicket, listTickets } from './tickets';
+import {
+  coalBurnDetail,
+  notificationPage,
+  profile,
+  registerPushToken,
+  validateCoalBurn,
+} from './user';
+
+async function authenticate(ctx: Ctx, deps: Deps): Promise<Household | undefined> {
+  const header = ctx.req.headers.authorization ?? '';
+  const m = /^Bearer\s+(\S+)$/i.exec(header);
+  const unauthorized = (message: string) => {
+    ctx.res.setHeader('www-authenticate', 'Bearer realm="ovorra"');
+    sendJsonError(ctx.res, 401, 'unauthorized', message);
+  };
+  if (!m) return void unauthorized('Missing bearer token');
+  let sub: string;
+  try {
+    sub = await deps.tokens.verifyAccessToken(m[1]!);
+  } catch {
+    return void unauthorized('Invalid or expired token');
+  }
+  const household = householdBySub(deps, sub);
+  if (!household) return void sendJsonError(ctx.res, 403, 'forbidden', 'Unknown user');
+  return household;
+}
+
+export async function handleDataApi(ctx: Ctx, deps: Deps): Promise<void> {
+  const household = await authenticate(ctx, deps);
+  if (!household) return;
+  const sub = ctx.path.slice('/api/'.length);
+  const now = Date.now();
+  const call = { deps, household, params: ctx.url.searchParams, now };
+  const ok = (value: unknown, status = 200) => sendJson(ctx.res, status, value);
+  const { method } = ctx;
+
+  if (sub.startsWith('sensor/') && method === 'GET') {
+    const handler = SENSOR_ROUTES[sub.slice('sensor/'.length)];
+    if (handler) return ok(handler(call));
+  }
+  if (method === 'GET') {
+    if (sub === 'user/profile') return ok(profile(call));
+    if (sub === 'user/notification') return ok(notificationPage(call));
+    if (sub === 'user/coal-burn') return ok(coalBurnDetail(call));
+    if (sub === 'user/ticket') return ok(listTickets(call));
+  }
+  if (method === 'POST') {
+    if (sub === 'user/coal-burn/valid') {
+      return ok(await validateCoalBurn(call, await readJsonObject(ctx.req)));
+    }
+    if (sub === 'user/ticket') return ok(createTicket(call, await readJsonObject(ctx.req)), 201);
+    const comment = /^user\/ticket\/([^/]+)\/comment$/.exec(sub);
+    if (comment) return ok(createComment(call, comment[1]!, await readJsonObject(ctx.req)), 201);
+    if (sub === 'user/fcm') return ok(await registerPushToken(call, ctx.req), 201);
+  }
+  sendJsonError(ctx.res, 404, 'not_found', 'Not found');
+}

@@ -1,0 +1,68 @@
+// user/ticket: the household's support tickets (generated ones and its own) and their comments.
+import type { Deps } from '../context';
+import { HttpError } from '../http/respond';
+import { localIso } from '../seed/calendar';
+import type { Household } from '../seed/households';
+import { ticketsOf } from '../seed/tickets';
+import { requiredText } from './query';
+
+export type TicketCall = { deps: Deps; household: Household; now: number };
+
+const seeded = (c: TicketCall) =>
+  ticketsOf(c.household, { now: c.now, offsetMinutes: c.deps.settings.utcOffsetMinutes });
+
+function storedComments(c: TicketCall, ticketId: number) {
+  return c.deps.store.commentsOf(ticketId).map(({ id, role, comment, created_at }) => ({
+    id,
+    role,
+    comment,
+    created_at,
+  }));
+}
+
+/** Newest ticket first; each conversation oldest comment first. */
+export function listTickets(c: TicketCall) {
+  const generated = seeded(c).map((t) => ({
+    ...t,
+    support_ticket_comments: [...t.support_ticket_comments, ...storedComments(c, t.id)],
+  }));
+  const own = c.deps.store.ticketsOf(c.household.sub).map((t) => ({
+    id: t.id,
+    title: t.title,
+    description: t.description,
+    created_at: t.created_at,
+    support_ticket_comments: storedComments(c, t.id),
+  }));
+  return [...generated, ...own].sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
+}
+
+export function createTicket(c: TicketCall, body: Record<string, unknown>) {
+  const title = requiredText(body, 'title', 200);
+  const description = requiredText(body, 'description', 4000);
+  const t = c.deps.store.createTicket(c.household.sub, title, description, nowText(c));
+  return {
+    id: t.id,
+    title: t.title,
+    description: t.description,
+    created_at: t.created_at,
+    support_ticket_comments: [],
+  };
+}
+
+export function createComment(c: TicketCall, ticketIdText: string, body: Record<string, unknown>) {
+  const id = /^\d+$/.test(ticketIdText) ? Number(ticketIdText) : NaN;
+  const mine =
+    seeded(c).some((t) => t.id === id) || c.deps.store.ticket(id)?.user_sub === c.household.sub;
+  // Another household's ticket answers like a missing one.
+  if (!mine) throw new HttpError(404, 'not_found', 'Ticket not found');
+  const comment = requiredText(body, 'comment', 4000);
+  const stored = c.deps.store.addComment(id, 'user', comment, nowText(c));
+  return {
+    id: stored.id,
+    role: stored.role,
+    comment: stored.comment,
+    created_at: stored.created_at,
+  };
+}
+
+const nowText = (c: TicketCall) => localIso(c.now, c.deps.settings.utcOffsetMinutes);

@@ -1,0 +1,74 @@
+// user/*: profile, notifications, coal-burn questions and push-token registration.
+import type { Deps } from '../context';
+import { readJsonObject } from '../http/body';
+import { HttpError } from '../http/respond';
+import type { Household } from '../seed/households';
+import { coalBurnsOf, notificationsOf } from '../seed/notifications';
+import { positiveInt, requiredText } from './query';
+
+export type UserCall = { deps: Deps; household: Household; params: URLSearchParams; now: number };
+
+const anchor = (c: UserCall) => ({
+  now: c.now,
+  seed: c.deps.settings.seed,
+  offsetMinutes: c.deps.settings.utcOffsetMinutes,
+});
+
+export function profile({ household: h }: UserCall) {
+  return {
+    first_name: h.firstName,
+    last_name: h.lastName,
+    email: h.username,
+    phone: h.phone,
+    auth0_id: h.sub,
+    device: { ...h.device },
+  };
+}
+
+export function notificationPage(c: UserCall) {
+  const page = positiveInt(c.params, 'page', 1);
+  const perPage = positiveInt(c.params, 'per_page', 15, 100);
+  const all = notificationsOf(c.household, anchor(c));
+  const pages = Math.ceil(all.length / perPage);
+  return {
+    result: all.slice((page - 1) * perPage, page * perPage),
+    // `total` counts pages: the app offers another page while it exceeds the current one.
+    pagination: { total: pages, page, per_page: perPage, count: all.length },
+  };
+}
+
+function coalBurnOf(c: UserCall, id: number) {
+  const record = coalBurnsOf(c.household, anchor(c)).find((r) => r.id === id);
+  // Another household's record looks the same as one that does not exist.
+  if (!record) throw new HttpError(404, 'not_found', 'Coal-burn record not found');
+  const stored = c.deps.store.coalBurnAnswer(id);
+  return { ...record, is_valid: stored ?? record.is_valid };
+}
+
+export function coalBurnDetail(c: UserCall) {
+  return coalBurnOf(c, positiveInt(c.params, 'id'));
+}
+
+export async function validateCoalBurn(c: UserCall, body: Record<string, unknown>) {
+  if (typeof body.id !== 'number' || !Number.isInteger(body.id)) {
+    throw new HttpError(400, 'bad_request', 'id must be a whole number');
+  }
+  if (typeof body.is_valid !== 'boolean') {
+    throw new HttpError(400, 'bad_request', 'is_valid must be a boolean');
+  }
+  coalBurnOf(c, body.id);
+  c.deps.store.answerCoalBurn(
+    body.id,
+    c.household.sub,
+    body.is_valid,
+    new Date(c.now).toISOString(),
+  );
+  return coalBurnOf(c, body.id);
+}
+
+export async function registerPushToken(c: UserCall, req: Parameters<typeof readJsonObject>[0]) {
+  const body = await readJsonObject(req);
+  const token = requiredText(body, 'token', 4096);
+  c.deps.store.addPushToken(c.household.sub, token, new Date(c.now).toISOString());
+  return { success: true };
+}

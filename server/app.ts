@@ -1,0 +1,125 @@
+// One HTTPS origin: web build, data API, management API, sign-in and (in test mode) test hooks.
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
+
+import { handleAuthorize, handleLogin, handleLogout } from './auth/authorize';
+import { loadSigningKey } from './auth/signingKey';
+import { createAuthState } from './auth/state';
+import { handleRevoke, handleToken } from './auth/tokenEndpoint';
+import { createTokenIssuer } from './auth/tokens';
+import { handleDataApi } from './api/router';
+import { handleManageApi } from './api/manage';
+import type { Deps } from './context';
+import { type Ctx, HttpError, sendJson, sendJsonError } from './http/respond';
+import { demoHouseholds } from './seed/households';
+import { type Origins, type Settings, originsFor } from './settings';
+import { handleAvatar, handleStatic } from './static';
+import { ensureDataDir } from './store/dataDir';
+import { openStore } from './store/db';
+import { handleTestApi } from './testApi';
+import { createTestHooks } from './testHooks';
+import { loadTls } from './tls';
+
+export type RunningServer = {
+  origins: Origins;
+  port: number;
+  deps: Deps;
+  close(): Promise<void>;
+};
+
+async function route(ctx: Ctx, deps: Deps): Promise<void> {
+  const { method, path } = ctx;
+  if (path.startsWith('/__test/')) {
+    if (deps.hooks.enabled) return handleTestApi(ctx, deps);
+    return sendJsonError(ctx.res, 404, 'not_found', 'Not found');
+  }
+  const fault = deps.hooks.takeFault(method, path);
+  if (fault) {
+    if (fault.hang) return deps.hooks.hold(ctx.res);
+    const status = fault.status ?? (fault.body ? 200 : 500);
+    if (fault.body === 'not-json') {
+      ctx.res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+      return void ctx.res.end('<html>not json');
+    }
+    return sendJsonError(ctx.res, status, 'injected_fault', 'Injected fault');
+  }
+
+  if (path === '/authorize' && method === 'GET') return handleAuthorize(ctx, deps);
+  if (path === '/login' && method === 'POST') return handleLogin(ctx, deps);
+  if (path === '/oauth/token' && method === 'POST') return handleToken(ctx, deps);
+  if (path === '/oauth/revoke' && method === 'POST') return handleRevoke(ctx, deps);
+  if (path === '/v2/logout' && method === 'GET') return handleLogout(ctx, deps);
+  if (path === '/.well-known/jwks.json') return sendJson(ctx.res, 200, await deps.tokens.jwks());
+  if (path.startsWith('/api/')) return handleDataApi(ctx, deps);
+  if (path === '/manage/api/mobile' || path.startsWith('/manage/api/mobile/')) {
+    return handleManageApi(ctx, deps);
+  }
+  if (path.startsWith('/avatars/')) return handleAvatar(ctx, deps);
+  return handleStatic(ctx, deps);
+}
+
+export async function createServer(settings: Settings): Promise<RunningServer> {
+  ensureDataDir(settings.dataDir);
+  const [tls, key] = await Promise.all([
+    loadTls(settings.dataDir),
+    loadSigningKey(settings.dataDir),
+  ]);
+  const store = openStore(settings.db);
+  const hooks = createTestHooks(settings.testMode);
+  const deps: Deps = {
+    settings,
+    // filled in once the port is known
+    origins: originsFor(settings, settings.port),
+    households: demoHouseholds(settings),
+    auth: createAuthState({
+      codeSeconds: settings.codeTtlSeconds,
+      sessionSeconds: settings.sessionTtlSeconds,
+    }),
+    tokens: undefined as never,
+    store,
+    hooks,
+  };
+
+  const server = https.createServer({ key: tls.key, cert: tls.cert }, (req, res) => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', deps.origins.origin);
+    } catch {
+      return sendJsonError(res, 400, 'bad_request', 'Bad request line');
+    }
+    const ctx: Ctx = { req, res, method: req.method ?? 'GET', url, path: url.pathname };
+    res.setHeader('x-content-type-options', 'nosniff');
+    route(ctx, deps).catch((err: unknown) => {
+      if (res.headersSent) return void res.destroy();
+      if (err instanceof HttpError) return sendJsonError(res, err.status, err.code, err.message);
+      // Never echo request data here: it may hold credentials.
+      console.error(
+        `request failed: ${req.method} ${url.pathname}: ${(err as Error)?.name ?? 'Error'}`,
+      );
+      sendJsonError(res, 500, 'internal_error', 'Internal error');
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  deps.origins = originsFor(settings, port);
+  deps.tokens = createTokenIssuer(settings, deps.origins, key);
+
+  return {
+    origins: deps.origins,
+    port,
+    deps,
+    close: () =>
+      new Promise<void>((resolve) => {
+        hooks.releaseHanging();
+        server.close(() => {
+          store.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,38 @@
+// Starts the reference server. The first stdout line is the READY line that launchers wait for.
+import { createServer } from './app';
+import { SETTING_NAMES, loadSettings } from './settings';
+
+async function main() {
+  const settings = loadSettings(process.argv.slice(2));
+  const server = await createServer(settings);
+  const { origins } = server;
+  const lines = [
+    `OVORRA_SERVER_READY ${origins.origin}`,
+    `Ovorra reference server at ${origins.origin}/`,
+    `  data API        ${origins.baseUrl}`,
+    `  management API  ${origins.mobileTrackUrl}`,
+    `  sign-in domain  ${origins.domain}  client id ${settings.clientId}`,
+    '  demo accounts:',
+    ...server.deps.households.map(
+      (h, i) =>
+        `    ${h.username}  password: setting ${i === 0 ? SETTING_NAMES.demoPassword1 : SETTING_NAMES.demoPassword2} (default in server/README.md)`,
+    ),
+    `  data dir ${settings.dataDir}, database ${settings.db}`,
+  ];
+  if (settings.testMode) lines.push('  TEST MODE: /__test/* is enabled');
+  process.stdout.write(lines.join('\n') + '\n');
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(() => process.exit(0));
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(`server failed to start: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+});
