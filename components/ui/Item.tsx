@@ -1,0 +1,48 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Card } from './Card';
+import { Glyph, type IconGlyph } from './Glyph';
+import { Paragraph } from './Paragraph';
+import { textColor, white } from './palette';
+
+export type ItemProps = {
+  title: string;
+  text: string;
+  icon: IconGlyph;
+  /** Tile colour in both looks; everything on it turns white. */
+  fill?: string;
+  loading?: boolean;
+  cost?: string;
+  testID?: string;
+};
+
+/** One summary tile. */
+export function Item({ title, text, icon, fill, loading, cost, testID }: ItemProps) {
+  const onFill = fill ? { color: white } : undefined;
+  return (
+    <Card testID={testID} classN={fill ? { backgroundColor: fill } : undefined}>
+      <View style={styles.top}>
+        <Paragraph classN={[styles.title, onFill]}>{title}</Paragraph>
+        <Glyph icon={icon} size={icon.size ?? 10} color={fill ? white : icon.color} />
+      </View>
+      <View style={styles.value}>
+        {loading ? (
+          <ActivityIndicator color={white} size={16} style={styles.spinner} />
+        ) : (
+          <>
+            <Paragraph classN={[styles.bold, onFill]}>{text}</Paragraph>
+            {cost ? <Paragraph classN={[styles.bold, onFill]}>{cost}</Paragraph> : null}
+          </>
+        )}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { color: textColor.secondary },
+  value: { marginTop: 4 },
+  bold: { fontWeight: '700' },
+  spinner: { alignSelf: 'flex-start' },
+});
