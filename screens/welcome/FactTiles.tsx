@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { facts, type Fact } from './facts';
+import { welcomeColors } from './welcomeColors';
+
+import { Paragraph } from '@/components/ui/Paragraph';
+import { Title } from '@/components/ui/Title';
+
+function FactTile({ fact }: { fact: Fact }) {
+  return (
+    <View style={styles.tile}>
+      <Paragraph size="sm" classN={styles.white}>
+        {fact.lead}
+      </Paragraph>
+      <Title type="H4" classN={styles.figure}>
+        {fact.figure}
+      </Title>
+      <Paragraph classN={styles.white}>{fact.tail}</Paragraph>
+    </View>
+  );
+}
+
+/** The four figures in two rows of two. */
+export function FactTiles() {
+  const rows = [facts.slice(0, 2), facts.slice(2, 4)];
+  return (
+    <View>
+      {rows.map((row, i) => (
+        <View key={i} style={styles.row}>
+          {row.map((fact) => (
+            <FactTile key={fact.figure} fact={fact} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 24, gap: 16 },
+  tile: {
+    flex: 1,
+    borderLeftWidth: 1,
+    borderLeftColor: welcomeColors.lightGrey,
+    paddingLeft: 12,
+  },
+  white: { color: welcomeColors.white },
+  figure: { color: welcomeColors.green, marginVertical: 4 },
+});

@@ -1,0 +1,9 @@
+import { WelcomeView } from './WelcomeView';
+
+import { useAuth } from '@/stores/AuthStore';
+
+/** The first screen of every launch; the sign-in button only while nobody is known. */
+export function HomeScreen() {
+  const user = useAuth()?.user;
+  return <WelcomeView showSignIn={!user} />;
+}

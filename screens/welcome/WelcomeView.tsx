@@ -1,0 +1,84 @@
+import { StatusBar } from 'expo-status-bar';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FactTiles } from './FactTiles';
+import { GoalIcons } from './GoalIcons';
+import { welcomeColors } from './welcomeColors';
+
+import { BackButton } from '@/components/ui/BackButton';
+import { Button } from '@/components/ui/Button';
+import { Paragraph } from '@/components/ui/Paragraph';
+import { Title } from '@/components/ui/Title';
+import { textColor } from '@/components/ui/palette';
+import { useAuth } from '@/stores/AuthStore';
+import { tagline } from '@/stores/config';
+
+const background = require('@/assets/images/jpg.jpg');
+
+export type WelcomeViewProps = {
+  /** Whether the sign-in button is drawn. */
+  showSignIn: boolean;
+};
+
+/** The body shared by both welcome screens; hands over to the tabs once a user is known. */
+export function WelcomeView({ showSignIn }: WelcomeViewProps) {
+  const auth = useAuth();
+  const user = auth?.user;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (user) router.replace('/(tabs)');
+  }, [user, router]);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill}>
+        <View style={styles.shade} />
+      </ImageBackground>
+      <View style={[styles.column, { paddingTop: insets.top }]}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+        >
+          <BackButton activeOpacity={0} classN={styles.hidden} accessibilityLabel="Буцах" />
+          <Title type="H2" theme="dark" classN={styles.title}>
+            Ovorra
+          </Title>
+          <Paragraph size="md" classN={styles.tagline}>
+            {tagline}
+          </Paragraph>
+          <FactTiles />
+          <GoalIcons />
+        </ScrollView>
+        {showSignIn ? (
+          <Button theme="dark" classN={styles.signIn} onPress={() => void auth?.loginHandler()}>
+            {auth?.isAuthenticating ? (
+              <ActivityIndicator size="small" color={textColor.light} />
+            ) : (
+              'Нэвтрэх'
+            )}
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Black behind the photo, so the light text reads even before it has loaded.
+  screen: { flex: 1, backgroundColor: welcomeColors.backdrop },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: welcomeColors.shade },
+  column: { flex: 1, paddingHorizontal: 20 },
+  scroll: { flex: 1 },
+  content: { paddingTop: 16, paddingBottom: 16 },
+  hidden: { opacity: 0 },
+  title: { marginTop: 16 },
+  tagline: { color: welcomeColors.lightGrey, marginTop: 8 },
+  signIn: { marginVertical: 16 },
+});
