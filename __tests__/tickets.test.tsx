@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { ActivityIndicator, ScrollView } from 'react-native';
+
+import { deferred, installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
+import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import {
+  comment,
+  commentUrl,
+  renderTicketRoutes,
+  ticket,
+  ticketsUrl,
+  verbatim,
+} from '@/__tests__/ticketsRender';
+import { ticketApi } from '@/api/ticketApi';
+import { ticketPath } from '@/lib/ticketRoute';
+import { showAlert } from '@/platform/alert';
+
+jest.mock('@/platform/secureStorage', () =>
+  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
+);
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const fake = installFetchFake();
+const alert = jest.mocked(showAlert);
+
+beforeEach(async () => {
+  alert.mockClear();
+  resetSecureStorage();
+  await secureStorage.setItem('@@token', 'test-token');
+});
+
+/** Registers a reply that waits until the test releases it. */
+function hold(method: string, url: string) {
+  const gate = deferred<FakeReply>();
+  fake.on(method, url, () => gate.promise);
+  return (reply: FakeReply) => act(async () => gate.resolve(reply));
+}
+
+// A count, not the nodes: printing router-bound nodes in a failure message throws.
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+const posts = (url = ticketsUrl) => fake.requestsTo('POST', url).map((r) => fake.jsonOf(r));
+
+const boiler = ticket(1, 'Бойлер', 'Халахгүй байна');
+const meter = ticket(2, 'Тоолуур', 'Дэлгэц унтарсан');
+
+describe('ticket list', () => {
+  it('shows the spinner while loading, then the tickets in the server order', async () => {
+    const release = hold('GET', ticketsUrl);
+    renderTicketRoutes('/ticket');
+    expect(spinners()).toBe(1);
+    expect(screen.queryByText('Хоосон байна.')).toBeNull();
+
+    await release({ json: [meter, boiler] });
+    await screen.findByText('Бойлер');
+    expect(spinners()).toBe(0);
+    const titles = screen.getAllByRole('header').map((node) => node.props.children);
+    expect(titles).toEqual(['Тоолуур', 'Бойлер']);
+    expect(screen.getByText('Дэлгэц унтарсан')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an empty list', { json: [] }],
+    ['a server error', { status: 500, json: { message: 'boom' } }],
+    ['a network failure', { networkError: true }],
+    ['a body that is not JSON', { text: '<html>' }],
+  ])('shows the empty state for %s', async (_case, reply) => {
+    fake.on('GET', ticketsUrl, reply);
+    renderTicketRoutes('/ticket');
+    expect(await screen.findByText('Хоосон байна.')).toBeTruthy();
+    expect(spinners()).toBe(0);
+  });
+
+  it('shows the empty state when a refetch fails, even with the old list held', async () => {
+    fake.on('GET', ticketsUrl, { json: [boiler] });
+    const { store } = renderTicketRoutes('/ticket');
+    expect(await screen.findByText('Бойлер')).toBeTruthy();
+
+    fake.on('GET', ticketsUrl, { status: 503, json: {} });
+    await act(async () => {
+      store.dispatch(ticketApi.util.invalidateTags(['Ticket']));
+    });
+    expect(await screen.findByText('Хоосон байна.')).toBeTruthy();
+    expect(screen.queryByText('Бойлер')).toBeNull();
+  });
+
+  it('opens a ticket from its panel, and the back button returns to the list', async () => {
+    fake.on('GET', ticketsUrl, { json: [boiler] });
+    renderTicketRoutes('/ticket');
+    fireEvent.press(await screen.findByText('Бойлер'));
+    expect(screen).toHavePathname(ticketPath(boiler));
+
+    fireEvent.press(screen.getAllByLabelText('Буцах').at(-1)!);
+    expect(screen).toHavePathname('/ticket');
+  });
+});
+
+/** Opens the form from a loaded list, as the user does. */
+async function openForm(list = [boiler]) {
+  fake.on('GET', ticketsUrl, { json: list });
+  const rendered = renderTicketRoutes('/ticket');
+  await screen.findByText(list[0]?.title ?? 'Хоосон байна.');
+  fireEvent.press(screen.getAllByText('Асуудал мэдээллэх').at(-1)!);
+  expect(screen).toHavePathname('/ticket/create-ticket');
+  return rendered;
+}
+
+function fillForm(title: string, description: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Гарчиг'), title);
+  fireEvent.changeText(screen.getByPlaceholderText('Дэлгэрэнгүй тайлбар...'), description);
+}
+
+describe('ticket form', () => {
+  it.each([
+    ['an empty title', '', 'тайлбар', 'Гарчиг оруулна уу.'],
+    ['a title of only spaces, with a description', '   ', 'тайлбар', 'Гарчиг оруулна уу.'],
+    ['both empty', '', '', 'Гарчиг оруулна уу.'],
+    ['a good title and a blank description', 'Бойлер', ' \n\t ', 'Тайлбар оруулна уу.'],
+  ])('refuses %s with an alert and sends nothing', async (_case, title, description, message) => {
+    await openForm();
+    fillForm(title, description);
+    fireEvent.press(screen.getByText('Илгээх'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(message);
+    expect(posts()).toEqual([]);
+    expect(screen).toHavePathname('/ticket/create-ticket');
+  });
+
+  it('sends the texts untrimmed, goes back, and the list refetches without a spinner', async () => {
+    const title = '  Бойлер / 100% ?  ';
+    const description = ' мөр 1\nмөр 2 ';
+    await openForm();
+    fillForm(title, description);
+
+    const created = ticket(3, title, description);
+    fake.on('POST', ticketsUrl, { status: 201, json: created });
+    const releaseList = hold('GET', ticketsUrl);
+    fireEvent.press(screen.getByText('Илгээх'));
+
+    await waitFor(() => expect(screen).toHavePathname('/ticket'));
+    expect(posts()).toEqual([{ title, description }]);
+    await waitFor(() => expect(fake.requestsTo('GET', ticketsUrl)).toHaveLength(2));
+    // The refetch is under way: the old list stays, no spinner.
+    expect(screen.getByText('Бойлер')).toBeTruthy();
+    expect(spinners()).toBe(0);
+
+    await releaseList({ json: [boiler, created] });
+    expect(await screen.findByText(title, verbatim)).toBeTruthy();
+    expect(screen.getByText(description, verbatim)).toBeTruthy();
+    expect(spinners()).toBe(0);
+  });
+
+  it('shows a spinner while sending and ignores further presses', async () => {
+    await openForm();
+    fillForm('Бойлер', 'Халахгүй');
+    const release = hold('POST', ticketsUrl);
+    const button = screen.getByText('Илгээх');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(fake.requestsTo('POST', ticketsUrl)).toHaveLength(1));
+    expect(screen.queryByText('Илгээх')).toBeNull();
+    expect(spinners()).toBe(1);
+    fireEvent.press(screen.getByTestId('create-ticket-busy'));
+
+    await release({ status: 500, json: {} });
+    expect(await screen.findByText('Илгээх')).toBeTruthy();
+    expect(fake.requestsTo('POST', ticketsUrl)).toHaveLength(1);
+  });
+
+  it('keeps the text and the screen after a failed send, and a second press succeeds', async () => {
+    await openForm();
+    fillForm('Бойлер ', ' Халахгүй');
+    fake.on('POST', ticketsUrl, { status: 500, json: { error: 'down' } });
+    fireEvent.press(screen.getByText('Илгээх'));
+    await waitFor(() => expect(screen.getByText('Илгээх')).toBeTruthy());
+    await act(async () => {});
+
+    expect(screen).toHavePathname('/ticket/create-ticket');
+    expect(screen.getByDisplayValue('Бойлер ', verbatim)).toBeTruthy();
+    expect(screen.getByDisplayValue(' Халахгүй', verbatim)).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+
+    fake.on('POST', ticketsUrl, { status: 201, json: { id: 9 } });
+    fireEvent.press(screen.getByText('Илгээх'));
+    await waitFor(() => expect(screen).toHavePathname('/ticket'));
+    expect(posts()).toEqual([
+      { title: 'Бойлер ', description: ' Халахгүй' },
+      { title: 'Бойлер ', description: ' Халахгүй' },
+    ]);
+  });
+});

@@ -1,0 +1,1 @@
+export { CreateTicket as default } from '@/screens/ticket/CreateTicket';

@@ -1,0 +1,62 @@
+import Feather from '@expo/vector-icons/Feather';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { BackButton } from '@/components/ui/BackButton';
+
+import { ticketColors, useTicketLook } from './ticketColors';
+
+type Props = {
+  draft: string;
+  onChangeDraft: (text: string) => void;
+  onSend: () => void;
+  sending: boolean;
+  /** Without a ticket the bar is shown but does nothing. */
+  enabled: boolean;
+};
+
+const noop = () => {};
+
+/** The floating row with the comment field and its send button. */
+export function CommentBar({ draft, onChangeDraft, onSend, sending, enabled }: Props) {
+  const background = ticketColors.bar[useTicketLook()];
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        value={draft}
+        onChangeText={onChangeDraft}
+        editable={enabled}
+        placeholder="Коммент бичих"
+        placeholderTextColor={ticketColors.placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.field, { backgroundColor: background }]}
+      />
+      <BackButton
+        onPress={sending || !enabled ? noop : onSend}
+        loading={sending}
+        icon={{ shape: Feather, name: 'message-circle', size: 24, color: '#fff' }}
+        classN={{ backgroundColor: background }}
+        accessibilityLabel="Илгээх"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 32,
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  field: {
+    flex: 1,
+    height: 40,
+    marginRight: 8,
+    paddingHorizontal: 16,
+    borderRadius: 9999,
+    color: '#fff',
+  },
+});

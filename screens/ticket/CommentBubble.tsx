@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { TicketComment } from '@/api/records';
+import { Paragraph } from '@/components/ui/Paragraph';
+import { fromNow } from '@/lib/dates';
+
+import { ticketColors, useTicketLook } from './ticketColors';
+
+/** One comment: the household's own on the right in blue, the support side's on the left. */
+export function CommentBubble({ comment }: { comment: TicketComment }) {
+  const look = useTicketLook();
+  const own = comment.role === 'user';
+  return (
+    <View
+      testID={own ? 'comment-user' : 'comment-other'}
+      style={[
+        styles.bubble,
+        own
+          ? { alignSelf: 'flex-end', backgroundColor: ticketColors.userBubble }
+          : { alignSelf: 'flex-start', backgroundColor: ticketColors.panel[look] },
+      ]}
+    >
+      <Paragraph classN={own ? styles.ownText : undefined}>{comment.comment}</Paragraph>
+      <Paragraph size="sm" classN={styles.age}>
+        {fromNow(comment.created_at)}
+      </Paragraph>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    width: '66.6667%',
+    borderRadius: 8,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    marginBottom: 8,
+  },
+  ownText: { color: '#fff' },
+  age: { color: ticketColors.age, alignSelf: 'flex-end' },
+});

@@ -1,0 +1,98 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { useCreateTicketMutation } from '@/api/ticketApi';
+import { Button } from '@/components/ui/Button';
+import { useLook } from '@/components/ui/useLook';
+import { isPresent } from '@/lib/present';
+import { showAlert } from '@/platform/alert';
+
+import { TicketHeader } from './TicketHeader';
+import { ticketColors } from './ticketColors';
+
+/** The form that reports a new problem. */
+export function CreateTicket() {
+  const router = useRouter();
+  const look = useLook();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [createTicket, { isLoading }] = useCreateTicketMutation();
+  // isLoading arrives with the next render; the ref also stops a second tap in between.
+  const sending = useRef(false);
+
+  const createTicketFn = async () => {
+    if (sending.current) return;
+    if (title.trim() === '') {
+      showAlert('Гарчиг оруулна уу.');
+      return;
+    }
+    if (description.trim() === '') {
+      showAlert('Тайлбар оруулна уу.');
+      return;
+    }
+    sending.current = true;
+    let result;
+    try {
+      result = await createTicket({ title, description });
+    } finally {
+      sending.current = false;
+    }
+    if (!isPresent(result.data)) return;
+    setDescription('');
+    setTitle('');
+    // Opened straight from a link, there is no list below to go back to.
+    if (router.canGoBack()) router.back();
+    else router.replace('/ticket');
+  };
+
+  const field = [styles.field, { color: look.text, backgroundColor: look.cardBg }];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: look.screen }]}>
+      <TicketHeader />
+      <ScrollView
+        style={styles.body}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TextInput
+          value={title}
+          onChangeText={setTitle}
+          placeholder="Гарчиг"
+          placeholderTextColor={ticketColors.placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[field, styles.title]}
+        />
+        <TextInput
+          value={description}
+          onChangeText={setDescription}
+          placeholder="Дэлгэрэнгүй тайлбар..."
+          placeholderTextColor={ticketColors.placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          style={[field, styles.description]}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button onPress={isLoading ? undefined : createTicketFn}>
+          {isLoading ? <ActivityIndicator testID="create-ticket-busy" /> : 'Илгээх'}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, marginHorizontal: 16, marginTop: 8 },
+  field: { borderRadius: 8, paddingHorizontal: 12 },
+  title: { height: 40, marginBottom: 16 },
+  description: { height: 160, paddingVertical: 8 },
+  // In the layout flow rather than absolute, so the keyboard pushes it up with the fields.
+  footer: { marginHorizontal: 16, marginBottom: 32, marginTop: 8 },
+});

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { SupportTicket } from '@/api/records';
+import { Paragraph } from '@/components/ui/Paragraph';
+import { Title } from '@/components/ui/Title';
+import { textColor } from '@/components/ui/palette';
+
+import { ticketColors, useTicketLook } from './ticketColors';
+
+type Props = { ticket: SupportTicket; onPress: (ticket: SupportTicket) => void };
+
+/** One ticket on the list: its title and its whole description. */
+export function TicketPanel({ ticket, onPress }: Props) {
+  const look = useTicketLook();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(ticket)}
+      style={({ pressed }) => [
+        styles.panel,
+        { backgroundColor: ticketColors.panel[look] },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Title type="H6">{ticket.title}</Title>
+      <Paragraph size="sm" classN={styles.description}>
+        {ticket.description}
+      </Paragraph>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', borderRadius: 12, padding: 16, marginBottom: 16 },
+  pressed: { opacity: 0.7 },
+  description: { color: textColor.secondary },
+});
