@@ -1,0 +1,149 @@
+import { fireEvent, screen, within, render } from '@testing-library/react-native';
+import { useAssets } from 'expo-asset';
+import { useRouter } from 'expo-router';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AfterHomeScreen } from '@/screens/welcome/AfterHomeScreen';
+import { HomeScreen } from '@/screens/welcome/HomeScreen';
+import { AuthContext, type AuthStore } from '@/stores/AuthStore';
+import { tagline } from '@/stores/config';
+
+jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('expo-asset', () => ({ ...jest.requireActual('expo-asset'), useAssets: jest.fn() }));
+
+const router = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const goalLabels = [1, 3, 5, 7, 11, 13].map((n) => `Тогтвортой хөгжлийн зорилго ${n}`);
+const readyAssets = [1, 3, 5, 7, 11, 13].map((n) => ({ uri: `file:///sdg${n}.png` }));
+
+type Assets = ReturnType<typeof useAssets>;
+
+beforeEach(() => {
+  jest.mocked(useRouter).mockReturnValue(router as unknown as ReturnType<typeof useRouter>);
+  Object.values(router).forEach((fn) => fn.mockClear());
+  jest.mocked(useAssets).mockReturnValue([readyAssets, undefined] as unknown as Assets);
+});
+
+function session(overrides: Partial<AuthStore> = {}): AuthStore {
+  return {
+    token: undefined,
+    isAuthenticating: false,
+    user: null,
+    loginHandler: jest.fn(async () => {}),
+    logout: jest.fn(async () => {}),
+    ...overrides,
+  };
+}
+
+function renderScreen(Screen: () => ReactElement, auth: AuthStore) {
+  const ui = (value: AuthStore) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AuthContext.Provider value={value}>
+        <Screen />
+      </AuthContext.Provider>
+    </SafeAreaProvider>
+  );
+  const view = render(ui(auth));
+  return { ...view, setAuth: (value: AuthStore) => view.rerender(ui(value)) };
+}
+
+// Glyphs are Text too; only the written texts count.
+const shownTexts = () =>
+  screen
+    .UNSAFE_getAllByType(Text)
+    .map((node) => [node.props.children].flat().join(''))
+    .filter((text) => /[\p{L}\d]/u.test(text));
+
+describe('welcome content', () => {
+  it('shows title, tagline and the four tiles with their exact texts in order', () => {
+    renderScreen(HomeScreen, session());
+    const tiles = [
+      ['Агаарын бохирдолыг', '75%', 'хүртэл бууруулах боломжтой'],
+      ['Жилд', '3 сая тонн', 'орчим нүүрстөрөгчийн хийг бууруулах боломжтой'],
+      [
+        'Агаарын бохирдолоос үүдэлтэй хүүхдийн эрүүл мэндийн зардлаас',
+        '34 тэрбум ₮',
+        'жилд хэмнэнэ',
+      ],
+      ['Өрх бүрийн нүүрсний хэрэглээний зардлаас', '1,4 сая ₮', 'жилд хэмнэнэ'],
+    ].flat();
+
+    const texts = shownTexts();
+    expect(texts.slice(0, 2)).toEqual(['Ovorra', tagline]);
+    expect(texts.filter((t) => tiles.includes(t))).toEqual(tiles);
+  });
+
+  it('keeps both icon rows empty until the icons are loaded, then shows them in goal order', () => {
+    jest.mocked(useAssets).mockReturnValue([undefined, undefined] as unknown as Assets);
+    const { setAuth } = renderScreen(HomeScreen, session());
+
+    expect(screen.queryAllByLabelText(/Тогтвортой хөгжлийн зорилго/)).toHaveLength(0);
+    expect(screen.getByText('1,4 сая ₮')).toBeTruthy();
+
+    jest.mocked(useAssets).mockReturnValue([readyAssets, undefined] as unknown as Assets);
+    setAuth(session());
+
+    const labelsIn = (row: string) =>
+      within(screen.getByTestId(row))
+        .getAllByLabelText(/Тогтвортой хөгжлийн зорилго/)
+        .map((node) => node.props.accessibilityLabel);
+    expect(labelsIn('goal-row-0')).toEqual(goalLabels.slice(0, 3));
+    expect(labelsIn('goal-row-1')).toEqual(goalLabels.slice(3));
+  });
+});
+
+describe('HomeScreen', () => {
+  it('offers sign-in while nobody is known and stays put', () => {
+    const auth = session();
+    renderScreen(HomeScreen, auth);
+
+    fireEvent.press(screen.getByText('Нэвтрэх'));
+    expect(auth.loginHandler).toHaveBeenCalledTimes(1);
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it('hides the button and hands over to the tabs once the user arrives', () => {
+    const { setAuth } = renderScreen(HomeScreen, session());
+    expect(router.replace).not.toHaveBeenCalled();
+
+    setAuth(session({ user: { sub: 'auth0|1' } }));
+    expect(screen.queryByText('Нэвтрэх')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it.each([
+    ['HomeScreen', HomeScreen, false],
+    ['AfterHomeScreen', AfterHomeScreen, true],
+  ])('%s appearing with a user hands over at once (button drawn: %s)', (_name, Screen, button) => {
+    renderScreen(Screen, session({ user: { sub: 'auth0|1' } }));
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(screen.queryByText('Нэвтрэх') !== null).toBe(button);
+  });
+});
+
+describe('AfterHomeScreen', () => {
+  it('shows the sign-in button', () => {
+    const auth = session();
+    renderScreen(AfterHomeScreen, auth);
+    fireEvent.press(screen.getByText('Нэвтрэх'));
+    expect(auth.loginHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a spinner instead of the label while signing in, and still takes presses', () => {
+    const auth = session({ isAuthenticating: true });
+    renderScreen(AfterHomeScreen, auth);
+
+    expect(screen.queryByText('Нэвтрэх')).toBeNull();
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    expect(spinner.props.size).toBe('small');
+    fireEvent.press(spinner);
+    expect(auth.loginHandler).toHaveBeenCalledTimes(1);
+  });
+});
