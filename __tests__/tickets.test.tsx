@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { deferred, installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
+import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
 import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import {
-  comment,
-  commentUrl,
+  hold as holdReply,
   renderTicketRoutes,
   ticket,
   ticketsUrl,
@@ -29,12 +28,7 @@ beforeEach(async () => {
   await secureStorage.setItem('@@token', 'test-token');
 });
 
-/** Registers a reply that waits until the test releases it. */
-function hold(method: string, url: string) {
-  const gate = deferred<FakeReply>();
-  fake.on(method, url, () => gate.promise);
-  return (reply: FakeReply) => act(async () => gate.resolve(reply));
-}
+const hold = (method: string, url: string) => holdReply(fake, method, url);
 
 // A count, not the nodes: printing router-bound nodes in a failure message throws.
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;

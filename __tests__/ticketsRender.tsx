@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { deferred, type FakeReply, type FetchFake } from '@/__tests__/helpers/fetchFake';
 import { makeStore, type AppRequestStore } from '@/api/RequestStore';
 import type { SupportTicket, TicketComment } from '@/api/records';
 import { resetRequestState } from '@/api/resetRequestState';
@@ -62,4 +63,11 @@ export function ticket(
   comments: TicketComment[] = [],
 ): SupportTicket {
   return { id, title, description, support_ticket_comments: comments };
+}
+
+/** Registers a reply that waits until the test releases it. */
+export function hold(fake: FetchFake, method: string, url: string) {
+  const gate = deferred<FakeReply>();
+  fake.on(method, url, () => gate.promise);
+  return (reply: FakeReply) => act(async () => gate.resolve(reply));
 }

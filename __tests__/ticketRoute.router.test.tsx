@@ -1,0 +1,88 @@
+import { fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { installFetchFake } from '@/__tests__/helpers/fetchFake';
+import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import {
+  comment,
+  renderTicketRoutes,
+  ticket,
+  ticketsUrl,
+  verbatim,
+} from '@/__tests__/ticketsRender';
+import type { SupportTicket } from '@/api/records';
+import { ticketPath } from '@/lib/ticketRoute';
+
+jest.mock('@/platform/secureStorage', () =>
+  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
+);
+
+const fake = installFetchFake();
+
+beforeEach(async () => {
+  resetSecureStorage();
+  await secureStorage.setItem('@@token', 'test-token');
+});
+
+const hostile: [string, SupportTicket][] = [
+  [
+    'URL syntax',
+    ticket(1, 'a/b?c=d&e#f', '100% + 5 = (105%)', [comment(1, 'user', '?x=1&y=2#top')]),
+  ],
+  [
+    'quotes and line breaks',
+    ticket('t-2', `"quoted" 'single'`, 'line 1\nline 2\r\n\ttabbed ', [
+      comment(2, 'support', ' \\"escaped\\" \n'),
+    ]),
+  ],
+  [
+    'percent escapes, whole and broken',
+    ticket(3, '%2F and %25', '%E0%A4%A %', [comment(3, 'user', '%%25%2')]),
+  ],
+  [
+    'emoji and Cyrillic',
+    ticket(4, 'Бойлер 🔥 ажиллахгүй', '👨‍👩‍👧 Өрөө хүйтэн', [comment(4, 'support', 'Ойлголоо 👍')]),
+  ],
+  [
+    'a few KB of text',
+    ticket(5, 'Урт', 'Тайлбар / ? # % & + = 🔥\n'.repeat(150), [
+      comment(5, 'user', 'x'.repeat(3000)),
+    ]),
+  ],
+];
+
+/** The topmost screen of the stack: the list stays mounted below the conversation. */
+function topScreen() {
+  const screens = screen.root.findAll((n) => n.type === 'RNSScreen');
+  return within(screens.at(-1) ?? screen.root);
+}
+
+function expectConversationOf(expected: SupportTicket) {
+  const top = topScreen();
+  expect(top.getByText(expected.title, verbatim)).toBeTruthy();
+  expect(top.getByText(expected.description, verbatim)).toBeTruthy();
+  for (const { comment: text } of expected.support_ticket_comments) {
+    expect(top.getByText(text, verbatim)).toBeTruthy();
+  }
+  expect(top.queryByText('Олдсонгүй.')).toBeNull();
+}
+
+describe('a ticket carried through the route', () => {
+  it.each(hostile)(
+    'arrives unchanged when opened from the list: %s',
+    async (_case, hostileTicket) => {
+      const other = ticket(99, 'other', 'other');
+      fake.on('GET', ticketsUrl, { json: [other, hostileTicket] });
+      renderTicketRoutes('/ticket');
+      fireEvent.press(await screen.findByText(hostileTicket.title, verbatim));
+
+      expect(screen).toHavePathname(ticketPath(hostileTicket));
+      expectConversationOf(hostileTicket);
+    },
+  );
+
+  it.each(hostile)('arrives unchanged through a cold deep link: %s', (_case, hostileTicket) => {
+    renderTicketRoutes(ticketPath(hostileTicket));
+    expect(screen).toHavePathname(ticketPath(hostileTicket));
+    expectConversationOf(hostileTicket);
+  });
+});
