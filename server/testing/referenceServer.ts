@@ -15,6 +15,8 @@ export type ReferenceServer = {
   domain: string;
   clientId: string;
   accounts: { username: string; password: string }[];
+  /** The server's self-signed certificate (PEM), for clients that can be given a CA. */
+  certificate: string;
   /** What the server wrote so far (stdout and stderr), for failure messages. */
   output(): string;
   stop(): Promise<void>;
@@ -98,6 +100,9 @@ export async function startReferenceServer(options: StartOptions = {}): Promise<
   }
 
   const settings = loadSettings([], env);
+  const certificate = (
+    JSON.parse(fs.readFileSync(path.join(dataDir, 'tls.json'), 'utf8')) as { cert: string }
+  ).cert;
   let stopped: Promise<void> | undefined;
   return {
     origin,
@@ -106,6 +111,7 @@ export async function startReferenceServer(options: StartOptions = {}): Promise<
     domain: origin.replace(/^https:\/\//, ''),
     clientId: settings.clientId,
     accounts: demoHouseholds(settings).map((h) => ({ username: h.username, password: h.password })),
+    certificate,
     output: () => out,
     stop() {
       stopped ??= (async () => {
