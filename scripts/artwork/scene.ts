@@ -204,7 +204,7 @@ export function scene(): string {
 </defs>
 <rect width="${W}" height="${H}" fill="url(#sky)"/>
 ${stars}
-<circle cx="230" cy="420" r="15" fill="#fbf4e6" opacity=".85"/><circle cx="230" cy="420" r="60" fill="#fbf4e6" opacity=".1" filter="url(#cloud)"/>
+<circle cx="260" cy="190" r="15" fill="#fbf4e6" opacity=".85"/><circle cx="260" cy="190" r="60" fill="#fbf4e6" opacity=".1" filter="url(#cloud)"/>
 <rect width="${W}" height="${H}" fill="url(#sun)"/>
 <g filter="url(#cloud)" opacity=".55">
   <ellipse cx="300" cy="930" rx="320" ry="22" fill="#f0a08a"/><ellipse cx="820" cy="870" rx="260" ry="16" fill="#e78f8c"/>
