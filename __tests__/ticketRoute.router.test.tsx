@@ -52,7 +52,7 @@ const hostile: [string, SupportTicket][] = [
 
 /** The topmost screen of the stack: the list stays mounted below the conversation. */
 function topScreen() {
-  const screens = screen.root.findAll((n) => n.type === 'RNSScreen');
+  const screens = screen.root.findAll((n) => (n.type as unknown) === 'RNSScreen');
   return within(screens.at(-1) ?? screen.root);
 }
 
