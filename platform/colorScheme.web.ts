@@ -8,8 +8,10 @@ let override: ColorScheme | null = null;
 const listeners = new Set<() => void>();
 
 function systemQuery(): MediaQueryList | null {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
-  return window.matchMedia('(prefers-color-scheme: dark)');
+  // Through globalThis: the server-side transform folds `typeof window` into a constant.
+  const win = (globalThis as { window?: Window }).window;
+  if (!win || typeof win.matchMedia !== 'function') return null;
+  return win.matchMedia('(prefers-color-scheme: dark)');
 }
 
 function readScheme(): ColorScheme | null {
