@@ -56,7 +56,7 @@ export function Ticket() {
       <View style={styles.floating}>
         <Button onPress={() => router.push('/ticket/create-ticket')}>
           <Feather name="plus" size={24} color={onColor} />
-          <Paragraph size="sm" classN={{ color: onColor }}>
+          <Paragraph size="sm" classN={[styles.label, { color: onColor }]}>
             {ticketTitle}
           </Paragraph>
         </Button>
@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
   body: { marginHorizontal: 16, marginTop: 8 },
   loading: { height: 384, alignItems: 'center', justifyContent: 'center' },
   clearance: { height: 96 },
+  label: { marginLeft: 8 },
   floating: { position: 'absolute', bottom: 32, left: 16, right: 16 },
 });
