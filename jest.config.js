@@ -1,7 +1,7 @@
 // Two projects: jest-expo's node preset keeps Node's real fetch (logic and wire tests
 // against the reference server); the android preset renders components and screens.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|@reduxjs|echarts|zrender|@wuba|@gorhom|react-native-auth0|@auth0|dayjs))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|@reduxjs|echarts|zrender|@wuba|@gorhom|react-native-auth0|@auth0|dayjs|standard-navigation))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
 

@@ -1,6 +1,9 @@
+// Gesture handler's own jest doubles for its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 // Native modules that have no JS fallback under jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // The app overrides its colour scheme through Appearance; keep the override in memory.
@@ -31,3 +34,10 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 
 // Icon fonts count as loaded, so glyphs render without a late font-loaded update.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The identity client's native module does not exist under jest; tests that need the
+// client give useAuth0 their own fake.
+jest.mock('react-native-auth0', () => ({
+  Auth0Provider: ({ children }: { children: unknown }) => children,
+  useAuth0: jest.fn(() => ({ user: null, isLoading: false })),
+}));

@@ -11,7 +11,8 @@ const GLYPH = { size: 30, color: 'white' } as const;
 
 // Glyphs go by position, not by route.
 function TabGlyph({ index }: { index: number }) {
-  if (index === 0) return <MaterialCommunityIcons name="desktop-mac-dashboard" {...GLYPH} />;
+  // Material Design Icons renamed "desktop-mac-dashboard" to "monitor-dashboard".
+  if (index === 0) return <MaterialCommunityIcons name="monitor-dashboard" {...GLYPH} />;
   if (index === 1) return <Feather name="info" {...GLYPH} />;
   return <FontAwesome name="gear" {...GLYPH} />;
 }

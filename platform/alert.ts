@@ -2,6 +2,6 @@ import { Alert } from 'react-native';
 
 import type { ShowAlert } from './alert.types';
 
-export const showAlert = ((message, title) => {
-  Alert.alert(title ?? '', message);
+export const showAlert = ((message) => {
+  Alert.alert('', message);
 }) satisfies ShowAlert;

@@ -1,2 +1,2 @@
-/** A platform alert with one default confirm button. */
-export type ShowAlert = (message: string, title?: string) => void;
+/** A platform alert with its text and one default confirm button. */
+export type ShowAlert = (message: string) => void;

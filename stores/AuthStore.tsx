@@ -5,7 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
+  useEffectEvent,
   useState,
   type PropsWithChildren,
 } from 'react';
@@ -66,25 +66,19 @@ export function AuthProvider({ children }: PropsWithChildren) {
   const [token, setToken] = useState<string | undefined>(undefined);
   const [isAuthenticating, setAuthenticating] = useState(false);
 
-  const identityRef = useRef(identity);
-  identityRef.current = identity;
-
   const deps = useCallback(
-    (): SessionDeps => ({
-      identity: identityRef.current,
-      storage: secureStorage,
-      setToken,
-      setAuthenticating,
-    }),
-    [],
+    (): SessionDeps => ({ identity, storage: secureStorage, setToken, setAuthenticating }),
+    [identity],
   );
 
+  const checkCredentials = useEffectEvent((connected: boolean) => {
+    void silentCheck(connected, deps());
+  });
   // Waits for the identity client's own start-up (its restore, or on web the return from
   // the login page), then runs at creation and again on each change of connectivity.
   useEffect(() => {
-    if (!identity.ready) return;
-    void silentCheck(isConnected, deps());
-  }, [identity.ready, isConnected, deps]);
+    if (identity.ready) checkCredentials(isConnected);
+  }, [identity.ready, isConnected]);
 
   const loginHandler = useCallback(() => signIn(deps()), [deps]);
   const logout = useCallback(

@@ -28,21 +28,20 @@ export function UserProvider({ children }: PropsWithChildren) {
   const token = useAuth()?.token;
   const [getUser] = useGetUserMutation();
   const [user, setUser] = useState<UserProfile | undefined>(undefined);
-  const [pending, setPending] = useState(0);
-  // Only the answer for the newest token may set the profile.
+  const [answeredFor, setAnsweredFor] = useState<string | undefined>(undefined);
+  const [previousToken, setPreviousToken] = useState(token);
+  // Only the answer to the newest request may set the profile.
   const latest = useRef(0);
-  const hadToken = useRef(false);
+
+  if (token !== previousToken) {
+    setPreviousToken(token);
+    // Signed out: the next member must never see this profile.
+    if (previousToken && !token) setUser(undefined);
+  }
 
   useEffect(() => {
     const request = ++latest.current;
-    if (!token) {
-      // Token gone after having one: signed out, so the next member never sees this profile.
-      if (hadToken.current) setUser(undefined);
-      hadToken.current = false;
-      return;
-    }
-    hadToken.current = true;
-    setPending((n) => n + 1);
+    if (!token) return;
     getUser(token)
       .then((result) => {
         if (request === latest.current && 'data' in result && isPresent(result.data)) {
@@ -50,9 +49,12 @@ export function UserProvider({ children }: PropsWithChildren) {
         }
       })
       .catch((error: unknown) => logError('fetch user err: ', error))
-      .finally(() => setPending((n) => n - 1));
+      .finally(() => {
+        if (request === latest.current) setAnsweredFor(token);
+      });
   }, [token, getUser]);
 
-  const value = useMemo(() => ({ user, isLoading: pending > 0 }), [user, pending]);
+  const isLoading = !!token && answeredFor !== token;
+  const value = useMemo(() => ({ user, isLoading }), [user, isLoading]);
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

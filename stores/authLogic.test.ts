@@ -40,13 +40,14 @@ function harness(identity: Partial<IdentityPort> = {}, storageFails?: 'set' | 'd
       events.push(`authenticating ${value}`);
     },
   };
+  let depth = 3;
   const stack = {
-    depth: 3,
-    canDismiss: jest.fn(function (this: void) {
-      return stack.depth > 1;
-    }),
+    setDepth: (value: number) => {
+      depth = value;
+    },
+    canDismiss: jest.fn((): boolean => depth > 1),
     dismissAll: jest.fn(() => {
-      stack.depth = 1;
+      depth = 1;
       events.push('dismissAll');
     }),
     replace: jest.fn((path: string) => events.push(`replace ${path}`)),
@@ -141,7 +142,7 @@ describe('signOut', () => {
 
   it('does not dismiss when only one screen is open', async () => {
     const h = harness();
-    h.stack.depth = 1;
+    h.stack.setDepth(1);
     await signOut(h.deps, h.stack, () => {});
     expect(h.stack.dismissAll).not.toHaveBeenCalled();
     expect(h.stack.replace).toHaveBeenCalledWith('/afterlogout');

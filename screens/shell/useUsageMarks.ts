@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import type { MobileUser } from '@/api/records';
@@ -17,13 +17,11 @@ export function useUsageMarks() {
   const [createMobileTrack] = useCreateMobileTrackMutation();
   const users: MobileUser[] | undefined = isPresent(data) && Array.isArray(data) ? data : undefined;
 
-  // The listener reads these when it runs, never values captured earlier.
-  const current = useRef({ users, profile });
-  current.current = { users, profile };
   const stateChanged = useRef(false);
 
-  const attempt = useRef((list = current.current.users, user = current.current.profile) => {
-    const mark = usageMark(list, user, new Date());
+  // Reads the list and the profile as they are when it runs, never values captured earlier.
+  const attempt = useEffectEvent(() => {
+    const mark = usageMark(users, profile, new Date());
     if (mark) createMobileTrack(mark).catch(() => {});
   });
 
@@ -32,14 +30,14 @@ export function useUsageMarks() {
   }, [getMobileUsers]);
 
   useEffect(() => {
-    if (!stateChanged.current) attempt.current(users, profile);
+    if (!stateChanged.current) attempt();
   }, [users, profile]);
 
   useEffect(() => {
     let remembered: string = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       stateChanged.current = true;
-      if (isReturnToForeground(remembered, next)) attempt.current();
+      if (isReturnToForeground(remembered, next)) attempt();
       remembered = next;
     });
     return () => subscription.remove();

@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useAuth0 } from 'react-native-auth0';
+import { Pressable, Text } from 'react-native';
+
+import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { RequestStore } from '@/api/RequestStore';
+import { resetRequestState } from '@/api/resetRequestState';
+import { AuthProvider, useAuth } from '@/stores/AuthStore';
+import { NetworkProvider } from '@/stores/NetworkStore';
+import { baseUrl } from '@/stores/config';
+
+jest.mock('@/platform/secureStorage', () =>
+  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
+);
+jest.mock('@/api/resetRequestState', () => ({ resetRequestState: jest.fn() }));
+jest.mock('react-native-auth0', () => ({ useAuth0: jest.fn() }));
+const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const router = mockRouter;
+const useAuth0Mock = useAuth0 as jest.Mock;
+
+function identity(overrides: Record<string, unknown> = {}) {
+  const client = {
+    user: { sub: 'auth0|1', picture: 'https://x/p.png' } as unknown,
+    isLoading: false,
+    authorize: jest.fn(async () => ({ accessToken: 'LOGIN-TOKEN' })),
+    getCredentials: jest.fn(async () => ({ accessToken: 'SILENT-TOKEN' })),
+    clearSession: jest.fn(async () => {
+      client.user = null;
+    }),
+    clearCredentials: jest.fn(async () => {}),
+    ...overrides,
+  };
+  useAuth0Mock.mockImplementation(() => client);
+  return client;
+}
+
+function Probe() {
+  const auth = useAuth();
+  return (
+    <>
+      <Text testID="token">{auth?.token ?? 'none'}</Text>
+      <Text testID="busy">{String(auth?.isAuthenticating)}</Text>
+      <Pressable onPress={() => void auth?.loginHandler()}>
+        <Text>login</Text>
+      </Pressable>
+      <Pressable onPress={() => void auth?.logout()}>
+        <Text>logout</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function renderStore(isConnected: boolean) {
+  const ui = (connected: boolean) => (
+    <NetworkProvider isConnected={connected}>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </NetworkProvider>
+  );
+  const view = render(ui(isConnected));
+  return { ...view, setConnected: (value: boolean) => view.rerender(ui(value)) };
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+beforeEach(() => {
+  resetSecureStorage();
+  jest.clearAllMocks();
+});
+
+describe('AuthProvider', () => {
+  it('takes the token silently at start when online and keeps it in protected storage', async () => {
+    const client = identity();
+    renderStore(true);
+    await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+    expect(client.getCredentials).toHaveBeenCalledWith(undefined, undefined, { audience: baseUrl });
+    expect(await secureStorage.getItem('@@token')).toBe('SILENT-TOKEN');
+  });
+
+  it('stays without a token while offline, and checks once a late reading says online', async () => {
+    const client = identity();
+    const view = renderStore(false);
+    await act(async () => {});
+    expect(client.getCredentials).not.toHaveBeenCalled();
+    expect(text('token')).toBe('none');
+    view.setConnected(true);
+    await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+  });
+
+  it('waits for the identity client to finish its own start-up', async () => {
+    const client = identity({ isLoading: true });
+    const view = renderStore(true);
+    await act(async () => {});
+    expect(client.getCredentials).not.toHaveBeenCalled();
+    client.isLoading = false;
+    view.setConnected(true);
+    await waitFor(() => expect(client.getCredentials).toHaveBeenCalledTimes(1));
+  });
+
+  it('signs in with the audience and a forced login form', async () => {
+    const client = identity({
+      getCredentials: jest.fn(async () => Promise.reject(new Error('no_credentials'))),
+    });
+    renderStore(true);
+    fireEvent.press(screen.getByText('login'));
+    await waitFor(() => expect(text('token')).toBe('LOGIN-TOKEN'));
+    expect(client.authorize).toHaveBeenCalledWith(
+      { audience: baseUrl, additionalParameters: { prompt: 'login' } },
+      { ephemeralSession: true },
+    );
+    expect(text('busy')).toBe('false');
+  });
+
+  it('changes nothing and logs nothing when the login is cancelled', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    identity({
+      getCredentials: jest.fn(async () => Promise.reject(new Error('no_credentials'))),
+      authorize: jest.fn(async () => Promise.reject(new Error('a0.session.user_cancelled'))),
+    });
+    renderStore(true);
+    fireEvent.press(screen.getByText('login'));
+    await waitFor(() => expect(text('busy')).toBe('false'));
+    expect(text('token')).toBe('none');
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('signs out: token and storage cleared, stack left with the after-logout screen', async () => {
+    const client = identity();
+    renderStore(true);
+    await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+    fireEvent.press(screen.getByText('logout'));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/afterlogout'));
+    expect(client.clearSession).toHaveBeenCalled();
+    expect(client.clearCredentials).toHaveBeenCalled();
+    expect(router.dismissAll).toHaveBeenCalled();
+    expect(text('token')).toBe('none');
+    expect(await secureStorage.getItem('@@token')).toBeNull();
+    expect(text('busy')).toBe('false');
+    // Nothing of this household's answers stays for the next member.
+    expect(resetRequestState).toHaveBeenCalledWith(RequestStore.dispatch);
+  });
+});

@@ -1,0 +1,124 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { installFetchFake } from '@/__tests__/helpers/fetchFake';
+import { renderWithStore } from '@/__tests__/helpers/renderWithStore';
+import type { UserProfile } from '@/api/records';
+import { AuthContext, type AuthStore } from '@/stores/AuthStore';
+import { UserProvider, useUser } from '@/stores/UserStore';
+import { baseUrl } from '@/stores/config';
+
+const fake = installFetchFake();
+const profileUrl = `${baseUrl}user/profile`;
+
+const profileOf = (first_name: string) =>
+  ({
+    first_name,
+    last_name: 'Б',
+    email: `${first_name}@x.mn`,
+    phone: '9911',
+    device: { device_id: first_name },
+  }) as UserProfile;
+
+function session(token: string | undefined): AuthStore {
+  return {
+    token,
+    isAuthenticating: false,
+    user: null,
+    loginHandler: async () => {},
+    logout: async () => {},
+  };
+}
+
+function Probe() {
+  const store = useUser();
+  return (
+    <Text testID="profile">{`${store?.user?.first_name ?? 'none'} loading=${String(store?.isLoading)}`}</Text>
+  );
+}
+
+function renderWithToken(token: string | undefined) {
+  const ui = (t: string | undefined) => (
+    <AuthContext.Provider value={session(t)}>
+      <UserProvider>
+        <Probe />
+      </UserProvider>
+    </AuthContext.Provider>
+  );
+  const view = renderWithStore(ui(token));
+  return { ...view, setToken: (t: string | undefined) => view.rerender(ui(t)) };
+}
+
+const shown = () => screen.getByTestId('profile').props.children as string;
+
+// Answers by the bearer token, each held until the test releases it.
+function heldAnswers() {
+  const release = new Map<string, () => void>();
+  fake.on('GET', profileUrl, (request) => {
+    const token = request.headers.authorization?.replace('Bearer ', '') ?? '';
+    return new Promise((resolve) => {
+      release.set(token, () =>
+        resolve(
+          token === 'BAD' ? { status: 500, json: { error: 'down' } } : { json: profileOf(token) },
+        ),
+      );
+    });
+  });
+  return async (token: string) => {
+    await waitFor(() => expect(release.has(token)).toBe(true));
+    await act(async () => release.get(token)!());
+  };
+}
+
+describe('UserProvider', () => {
+  it('sends nothing without a token', async () => {
+    renderWithToken(undefined);
+    await act(async () => {});
+    expect(fake.requests).toHaveLength(0);
+    expect(shown()).toBe('none loading=false');
+  });
+
+  it('loads the profile with the token it is given, loading until the answer', async () => {
+    const answer = heldAnswers();
+    renderWithToken('Saraa');
+    await waitFor(() => expect(shown()).toBe('none loading=true'));
+    await answer('Saraa');
+    expect(shown()).toBe('Saraa loading=false');
+    expect(fake.requestsTo('GET', profileUrl)[0]!.headers.authorization).toBe('Bearer Saraa');
+  });
+
+  it('keeps the newest token’s profile when an older answer arrives later', async () => {
+    const answer = heldAnswers();
+    const view = renderWithToken('Old');
+    view.setToken('New');
+    await answer('New');
+    await answer('Old');
+    expect(shown()).toBe('New loading=false');
+  });
+
+  it('keeps the profile it has when a later request fails', async () => {
+    const answer = heldAnswers();
+    const view = renderWithToken('Saraa');
+    await answer('Saraa');
+    view.setToken('BAD');
+    await answer('BAD');
+    expect(shown()).toBe('Saraa loading=false');
+  });
+
+  it('sends nothing again for the same token', async () => {
+    const answer = heldAnswers();
+    const view = renderWithToken('Saraa');
+    await answer('Saraa');
+    view.setToken('Saraa');
+    await act(async () => {});
+    expect(fake.requestsTo('GET', profileUrl)).toHaveLength(1);
+  });
+
+  it('forgets the profile when the token goes at sign-out', async () => {
+    const answer = heldAnswers();
+    const view = renderWithToken('Saraa');
+    await answer('Saraa');
+    view.setToken(undefined);
+    await waitFor(() => expect(shown()).toBe('none loading=false'));
+  });
+});
