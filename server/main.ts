@@ -2,8 +2,8 @@
 import { createServer } from './app';
 import { SETTING_NAMES, loadSettings } from './settings';
 
-async function main() {
-  const settings = loadSettings(process.argv.slice(2));
+export async function run(argv: string[], extraLines: string[] = []): Promise<void> {
+  const settings = loadSettings(argv);
   const server = await createServer(settings);
   const { origins } = server;
   const lines = [
@@ -20,6 +20,7 @@ async function main() {
     `  data dir ${settings.dataDir}, database ${settings.db}`,
   ];
   if (settings.testMode) lines.push('  TEST MODE: /__test/* is enabled');
+  lines.push(...extraLines);
   process.stdout.write(lines.join('\n') + '\n');
 
   let stopping = false;
@@ -32,7 +33,11 @@ async function main() {
   process.on('SIGINT', stop);
 }
 
-main().catch((err: unknown) => {
-  console.error(`server failed to start: ${err instanceof Error ? err.message : String(err)}`);
-  process.exit(1);
-});
+export function runOrExit(argv: string[], extraLines: string[] = []): void {
+  run(argv, extraLines).catch((err: unknown) => {
+    console.error(`server failed to start: ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  });
+}
+
+if (require.main === module) runOrExit(process.argv.slice(2));
