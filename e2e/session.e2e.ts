@@ -7,6 +7,7 @@ import { request } from '../server/testing/insecureHttp';
 import { signIn } from '../server/testing/signIn';
 import { journey, type Harness } from './harness';
 import { signInThroughForm, type Account } from './signIn';
+import { tabItems } from './tabBar';
 
 type Profile = { first_name: string; last_name: string; email: string; phone: string };
 
@@ -31,15 +32,23 @@ async function until(check: () => Promise<boolean>, what: string, ms = 10_000) {
   }
 }
 
+// Page scripts are strings, so the test runner's transpiler adds no helpers the page lacks.
+// Records whether `text` is ever on screen from the first paint of every page load.
+const watchFor = (text: string) => `
+  window.sawFirst = false;
+  document.addEventListener('DOMContentLoaded', () => {
+    const check = () => { if (document.body.innerText.includes(${JSON.stringify(text)})) window.sawFirst = true; };
+    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true });
+    check();
+  });`;
+
 const shortcut = (page: Page) =>
   page.getByRole('button', { name: 'Асуудал мэдээллэх', exact: true });
 const darkSwitch = (page: Page) => page.getByRole('switch', { name: 'Dark mode' });
 
 async function openSettings(page: Page) {
-  await shortcut(page).waitFor();
-  // The bar's items carry no label; Settings is the third.
-  const items = page.locator('[role="button"]:not([aria-label])');
-  await items.nth(2).click();
+  const [, , settings] = await tabItems(page);
+  await settings.click();
   await page.getByText('Settings', { exact: true }).first().waitFor();
 }
 
@@ -121,33 +130,12 @@ it('never shows one household’s profile to the next member on the same browser
     await page.getByText('Гарах', { exact: true }).click();
     await page.waitForURL(`${h.origin}/afterlogout`);
 
-    // From here on, record whether the first member's e-mail is ever on screen.
-    await page.evaluate((email) => {
-      const w = window as unknown as { sawFirst: boolean };
-      w.sawFirst = false;
-      const check = () => {
-        if (document.body.innerText.includes(email)) w.sawFirst = true;
-      };
-      new MutationObserver(check).observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-      });
-    }, firstProfile.email);
+    await page.addInitScript(watchFor(firstProfile.email));
     await page.getByText('Нэвтрэх', { exact: true }).click();
     await page.locator('#username').waitFor();
     await page.locator('#username').fill(second.username);
     await page.locator('#password').fill(second.password);
     await page.locator('#login-submit').click();
-    await page.addInitScript((email) => {
-      const w = window as unknown as { sawFirst: boolean };
-      w.sawFirst = false;
-      document.addEventListener('DOMContentLoaded', () => {
-        new MutationObserver(() => {
-          if (document.body.innerText.includes(email)) w.sawFirst = true;
-        }).observe(document.body, { subtree: true, childList: true, characterData: true });
-      });
-    }, firstProfile.email);
     await openSettings(page);
     await page.getByText(secondProfile.email, { exact: true }).waitFor();
     await h.screenshot('second-household-settings');

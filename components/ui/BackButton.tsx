@@ -86,7 +86,7 @@ export function BackButton({
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (icon ? undefined : 'Буцах')}
-      accessibilityState={loading ? { busy: true } : undefined}
+      aria-busy={loading ? true : undefined}
     >
       {loading ? (
         <ActivityIndicator />

@@ -33,7 +33,7 @@ export function Settings() {
           <Pressable
             onPress={() => void theme?.themeToggler()}
             accessibilityRole="switch"
-            accessibilityState={{ checked: isDark }}
+            aria-checked={isDark}
             accessibilityLabel="Dark mode"
             style={({ pressed }) => [
               styles.row,
