@@ -17,6 +17,8 @@ describe('stack routes', () => {
   const routes = {
     _layout: Router,
     index: page('welcome'),
+    afterlogout: page('after logout'),
+    '(tabs)/index': page('tabs'),
     '+not-found': NotFoundScreen,
     'ticket/index': page('ticket list'),
     'ticket/create-ticket': page('ticket form'),

@@ -8,6 +8,8 @@ import { userApi } from '@/api/userApi';
 
 export function makeStore() {
   return configureStore({
+    // The profile request's argument is the access token; no debugging tool may read it.
+    devTools: false,
     reducer: {
       [sensorApi.reducerPath]: sensorApi.reducer,
       [userApi.reducerPath]: userApi.reducer,
