@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BackButton } from '@/components/ui/BackButton';
 import { nav } from '@/components/ui/palette';
 import { useTheme } from '@/stores/ThemeStore';
+import { floatingRow } from '@/components/ui/floating';
 
 const GLYPH = { size: 30, color: 'white' } as const;
 
@@ -80,10 +81,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    bottom: 32,
-    left: 16,
-    right: 16,
+    ...floatingRow,
     zIndex: 10,
     elevation: 10,
     flexDirection: 'row',

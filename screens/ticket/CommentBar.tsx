@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { BackButton } from '@/components/ui/BackButton';
 
 import { ticketColors, useTicketLook } from './ticketColors';
+import { floatingRow } from '@/components/ui/floating';
 
 type Props = {
   draft: string;
@@ -44,10 +45,7 @@ export function CommentBar({ draft, onChangeDraft, onSend, sending, enabled }: P
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    bottom: 32,
-    left: 16,
-    right: 16,
+    ...floatingRow,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -13,6 +13,7 @@ import { useTheme } from '@/stores/ThemeStore';
 import { EmptyState } from './EmptyState';
 import { TicketHeader, ticketTitle } from './TicketHeader';
 import { TicketPanel } from './TicketPanel';
+import { floatingRow } from '@/components/ui/floating';
 
 /** The household's support tickets, with the way to report a new problem. */
 export function Ticket() {
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   loading: { height: 384, alignItems: 'center', justifyContent: 'center' },
   clearance: { height: 96 },
   label: { marginLeft: 8 },
-  floating: { position: 'absolute', bottom: 32, left: 16, right: 16 },
+  floating: floatingRow,
 });
