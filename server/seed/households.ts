@@ -1,18 +1,9 @@
 // The demo households. Their passwords come from the settings, never from here.
+import type { DeviceInfo } from '../../api/records';
 import type { Settings } from '../settings';
 
-export type DeviceRecord = {
-  device_id: string;
-  device_version: string;
-  device_type: string;
-  has_sim: boolean;
-  battery_type: string;
-  battery_size: string | number;
-  inverter: string;
-  inverter_capacity: string | number;
-  longitude: number;
-  latitude: number;
-};
+// The installation record as the data API sends it: the app's wire type, one definition.
+export type DeviceRecord = DeviceInfo;
 
 export type Household = {
   /** Index into the settings' demo passwords, and the avatar number. */
