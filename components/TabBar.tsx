@@ -6,9 +6,9 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '@/components/ui/BackButton';
+import { floatingRow } from '@/components/ui/floating';
 import { nav } from '@/components/ui/palette';
 import { useTheme } from '@/stores/ThemeStore';
-import { floatingRow } from '@/components/ui/floating';
 
 const GLYPH = { size: 30, color: 'white' } as const;
 

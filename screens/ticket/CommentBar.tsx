@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BackButton } from '@/components/ui/BackButton';
+import { floatingRow } from '@/components/ui/floating';
 
 import { ticketColors, useTicketLook } from './ticketColors';
-import { floatingRow } from '@/components/ui/floating';
 
 type Props = {
   draft: string;

@@ -6,6 +6,7 @@ import type { SupportTicket } from '@/api/records';
 import { useGetTicketsQuery } from '@/api/ticketApi';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
+import { floatingRow } from '@/components/ui/floating';
 import { useLook } from '@/components/ui/useLook';
 import { ticketPath } from '@/lib/ticketRoute';
 import { useTheme } from '@/stores/ThemeStore';
@@ -13,7 +14,6 @@ import { useTheme } from '@/stores/ThemeStore';
 import { EmptyState } from './EmptyState';
 import { TicketHeader, ticketTitle } from './TicketHeader';
 import { TicketPanel } from './TicketPanel';
-import { floatingRow } from '@/components/ui/floating';
 
 /** The household's support tickets, with the way to report a new problem. */
 export function Ticket() {
