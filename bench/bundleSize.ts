@@ -12,5 +12,7 @@ if (!files.length) {
 for (const file of files) {
   const bytes = fs.readFileSync(path.join(dir, file));
   const gzip = zlib.gzipSync(bytes, { level: 9 }).length;
-  console.log(`${file}: ${(bytes.length / 1e6).toFixed(2)} MB raw, ${(gzip / 1e3).toFixed(0)} KB gzip`);
+  console.log(
+    `${file}: ${(bytes.length / 1e6).toFixed(2)} MB raw, ${(gzip / 1e3).toFixed(0)} KB gzip`,
+  );
 }
