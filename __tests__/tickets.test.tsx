@@ -64,6 +64,14 @@ describe('ticket list', () => {
     expect(spinners()).toBe(0);
   });
 
+  it('shows what it can of an answer of the wrong shape and does not fall over', async () => {
+    const odd = { id: 3, title: { text: 'x' }, description: ['y'], support_ticket_comments: null };
+    fake.on('GET', ticketsUrl, { json: [null, 5, 'text', odd, boiler] });
+    renderTicketRoutes('/ticket');
+    expect(await screen.findByText('Бойлер')).toBeTruthy();
+    expect(screen.getAllByRole('header')).toHaveLength(2);
+  });
+
   it('shows the empty state when a refetch fails, even with the old list held', async () => {
     fake.on('GET', ticketsUrl, { json: [boiler] });
     const { store } = renderTicketRoutes('/ticket');

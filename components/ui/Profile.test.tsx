@@ -54,6 +54,15 @@ describe('Profile', () => {
   it.each<[string, Partial<UserProfile> | undefined]>([
     ['no data', undefined],
     ['fields missing', { email: undefined } as Partial<UserProfile>],
+    [
+      'fields of the wrong shape',
+      {
+        first_name: {},
+        last_name: null,
+        email: ['a'],
+        phone: { n: 1 },
+      } as unknown as Partial<UserProfile>,
+    ],
   ])('with %s shows an empty heading, empty lines and no picture', (_name, data) => {
     renderProfile(data);
     expect(texts()).toEqual([' ', '', '']);

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserProfile } from '@/api/records';
+import { shownText } from '@/lib/shownText';
 import { useAuth } from '@/stores/AuthStore';
 
 import { Card } from './Card';
@@ -16,15 +17,15 @@ export type ProfileProps = {
 
 /** The profile card; the picture is the identity service's, not a profile field. */
 export function Profile({ data, testID }: ProfileProps) {
-  const picture = useAuth()?.user?.picture;
+  const picture = shownText(useAuth()?.user?.picture);
   return (
     <Card testID={testID}>
       <View style={styles.row}>
         <View style={styles.details}>
-          <Title type="H5">{`${data?.last_name ?? ''} ${data?.first_name ?? ''}`}</Title>
-          <Paragraph classN={styles.secondary}>{data?.email ?? ''}</Paragraph>
+          <Title type="H5">{`${shownText(data?.last_name)} ${shownText(data?.first_name)}`}</Title>
+          <Paragraph classN={styles.secondary}>{shownText(data?.email)}</Paragraph>
           <Paragraph size="sm" classN={[styles.secondary, styles.phone]}>
-            {data?.phone ?? ''}
+            {shownText(data?.phone)}
           </Paragraph>
         </View>
         <View style={styles.picture}>

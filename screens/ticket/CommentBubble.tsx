@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TicketComment } from '@/api/records';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { fromNow } from '@/lib/dates';
+import { shownText } from '@/lib/shownText';
 
 import { ticketColors, useTicketLook } from './ticketColors';
 
@@ -20,7 +21,7 @@ export function CommentBubble({ comment }: { comment: TicketComment }) {
           : { alignSelf: 'flex-start', backgroundColor: ticketColors.panel[look] },
       ]}
     >
-      <Paragraph classN={own ? styles.ownText : undefined}>{comment.comment}</Paragraph>
+      <Paragraph classN={own ? styles.ownText : undefined}>{shownText(comment.comment)}</Paragraph>
       <Paragraph size="sm" classN={styles.age}>
         {fromNow(comment.created_at)}
       </Paragraph>

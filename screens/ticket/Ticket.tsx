@@ -23,6 +23,10 @@ export function Ticket() {
   // Only the first load shows the spinner; refetches after a create keep the old list up.
   const { data, isLoading, isError, error } = useGetTicketsQuery();
 
+  // Entries that are not records cannot be shown or opened.
+  const tickets = Array.isArray(data)
+    ? data.filter((t): t is SupportTicket => typeof t === 'object' && t !== null)
+    : [];
   const goToDetail = (ticket: SupportTicket) => router.push(ticketPath(ticket) as Href);
   const onColor = isDark ? '#333' : '#fff';
 
@@ -35,10 +39,10 @@ export function Ticket() {
     );
   } else if (isError || error) {
     body = <EmptyState text="Хоосон байна." />;
-  } else if (Array.isArray(data) && data.length > 0) {
+  } else if (tickets.length > 0) {
     body = (
       <>
-        {data.map((ticket) => (
+        {tickets.map((ticket) => (
           <TicketPanel key={String(ticket.id)} ticket={ticket} onPress={goToDetail} />
         ))}
         <View style={styles.clearance} />

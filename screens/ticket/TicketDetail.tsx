@@ -10,6 +10,7 @@ import { useLook } from '@/components/ui/useLook';
 import { isPresent } from '@/lib/present';
 import { ticketFromParam } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
+import { shownText } from '@/lib/shownText';
 
 import { CommentBar } from './CommentBar';
 import { CommentBubble } from './CommentBubble';
@@ -67,9 +68,9 @@ export function TicketDetail() {
       <View style={styles.body}>
         {ticket ? (
           <>
-            <Title type="H6">{ticket.title}</Title>
+            <Title type="H6">{shownText(ticket.title)}</Title>
             <Paragraph size="sm" classN={styles.description}>
-              {ticket.description}
+              {shownText(ticket.description)}
             </Paragraph>
             <ScrollView
               ref={scroll}

@@ -4,6 +4,7 @@ import type { SupportTicket } from '@/api/records';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
 import { textColor } from '@/components/ui/palette';
+import { shownText } from '@/lib/shownText';
 
 import { ticketColors, useTicketLook } from './ticketColors';
 
@@ -22,9 +23,9 @@ export function TicketPanel({ ticket, onPress }: Props) {
         pressed && styles.pressed,
       ]}
     >
-      <Title type="H6">{ticket.title}</Title>
+      <Title type="H6">{shownText(ticket.title)}</Title>
       <Paragraph size="sm" classN={styles.description}>
-        {ticket.description}
+        {shownText(ticket.description)}
       </Paragraph>
     </Pressable>
   );
