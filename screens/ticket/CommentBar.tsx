@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '@/components/ui/BackButton';
 import { floatingRow } from '@/components/ui/floating';
 
+import { TicketInput } from './TicketInput';
 import { ticketColors, useTicketLook } from './ticketColors';
 
 type Props = {
@@ -22,14 +23,11 @@ export function CommentBar({ draft, onChangeDraft, onSend, sending, enabled }: P
   const background = ticketColors.bar[useTicketLook()];
   return (
     <View style={styles.bar}>
-      <TextInput
+      <TicketInput
         value={draft}
         onChangeText={onChangeDraft}
         editable={enabled}
         placeholder="Коммент бичих"
-        placeholderTextColor={ticketColors.placeholder}
-        autoCapitalize="none"
-        autoCorrect={false}
         style={[styles.field, { backgroundColor: background }]}
       />
       <BackButton

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCreateTicketMutation } from '@/api/ticketApi';
 import { Button } from '@/components/ui/Button';
@@ -9,7 +9,7 @@ import { isPresent } from '@/lib/present';
 import { showAlert } from '@/platform/alert';
 
 import { TicketHeader } from './TicketHeader';
-import { ticketColors } from './ticketColors';
+import { TicketInput } from './TicketInput';
 
 /** The form that reports a new problem. */
 export function CreateTicket() {
@@ -56,22 +56,16 @@ export function CreateTicket() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <TextInput
+        <TicketInput
           value={title}
           onChangeText={setTitle}
           placeholder="Гарчиг"
-          placeholderTextColor={ticketColors.placeholder}
-          autoCapitalize="none"
-          autoCorrect={false}
           style={[field, styles.title]}
         />
-        <TextInput
+        <TicketInput
           value={description}
           onChangeText={setDescription}
           placeholder="Дэлгэрэнгүй тайлбар..."
-          placeholderTextColor={ticketColors.placeholder}
-          autoCapitalize="none"
-          autoCorrect={false}
           multiline
           numberOfLines={4}
           textAlignVertical="top"
