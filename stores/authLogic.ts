@@ -28,17 +28,28 @@ export type SessionDeps = {
   setAuthenticating(value: boolean): void;
 };
 
+// Nothing came back: nothing changes.
+async function keepToken(
+  credentials: { accessToken: string } | undefined,
+  storage: TokenStoragePort,
+  setToken: SessionDeps['setToken'],
+) {
+  if (!credentials) return;
+  setToken(credentials.accessToken);
+  await storage.setItem(TOKEN_KEY, credentials.accessToken);
+}
+
+async function dropToken(prefix: string, error: unknown, storage: TokenStoragePort) {
+  logError(prefix, error);
+  await storage.deleteItem(TOKEN_KEY).catch(() => {});
+}
+
 export async function signIn({ identity, storage, setToken, setAuthenticating }: SessionDeps) {
   setAuthenticating(true);
   try {
-    const credentials = await identity.authorize();
-    if (credentials) {
-      setToken(credentials.accessToken);
-      await storage.setItem(TOKEN_KEY, credentials.accessToken);
-    }
+    await keepToken(await identity.authorize(), storage, setToken);
   } catch (error) {
-    logError('login err: ', error);
-    await storage.deleteItem(TOKEN_KEY).catch(() => {});
+    await dropToken('login err: ', error, storage);
   } finally {
     setAuthenticating(false);
   }
@@ -50,14 +61,9 @@ export async function silentCheck(
 ) {
   if (!isConnected) return;
   try {
-    const credentials = await identity.getCredentials();
-    if (credentials) {
-      setToken(credentials.accessToken);
-      await storage.setItem(TOKEN_KEY, credentials.accessToken);
-    }
+    await keepToken(await identity.getCredentials(), storage, setToken);
   } catch (error) {
-    logError('check creds err: ', error);
-    await storage.deleteItem(TOKEN_KEY).catch(() => {});
+    await dropToken('check creds err: ', error, storage);
   }
 }
 

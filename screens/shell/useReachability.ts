@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { nextConnectivity } from '@/lib/reachability';
 
@@ -9,19 +9,10 @@ import { nextConnectivity } from '@/lib/reachability';
  */
 export function useReachability(trigger: unknown): boolean {
   const [isConnected, setIsConnected] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   useEffect(() => {
     NetInfo.fetch().then(
       (state) => {
-        if (mounted.current) setIsConnected((current) => nextConnectivity(current, state));
+        setIsConnected((current) => nextConnectivity(current, state));
       },
       () => {
         // An unreadable state keeps the flag as it is.
