@@ -8,8 +8,8 @@ import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { floatingRow } from '@/components/ui/floating';
+import { useLook } from '@/components/ui/useLook';
 import { ticketPath } from '@/lib/ticketRoute';
-import { useTheme } from '@/stores/ThemeStore';
 
 import { EmptyState } from './EmptyState';
 import { TicketHeader, ticketTitle } from './TicketHeader';
@@ -18,7 +18,7 @@ import { TicketPanel } from './TicketPanel';
 /** The household's support tickets, with the way to report a new problem. */
 export function Ticket() {
   const router = useRouter();
-  const isDark = useTheme()?.isDark ?? false;
+  const look = useLook();
   // Only the first load shows the spinner; refetches after a create keep the old list up.
   const { data, isLoading, isError, error } = useGetTicketsQuery();
 
@@ -27,7 +27,6 @@ export function Ticket() {
     ? data.filter((t): t is SupportTicket => typeof t === 'object' && t !== null)
     : [];
   const goToDetail = (ticket: SupportTicket) => router.push(ticketPath(ticket) as Href);
-  const onColor = isDark ? '#333' : '#fff';
 
   let body;
   // Only a list needs to scroll clear of the floating button.
@@ -55,8 +54,8 @@ export function Ticket() {
       <ScreenContent clearance={listed ? 'floatingButton' : undefined}>{body}</ScreenContent>
       <View style={styles.floating}>
         <Button onPress={() => router.push('/ticket/create-ticket')}>
-          <Feather name="plus" size={24} color={onColor} />
-          <Paragraph size="sm" classN={[styles.label, { color: onColor }]}>
+          <Feather name="plus" size={24} color={look.buttonText} />
+          <Paragraph size="sm" classN={[styles.label, { color: look.buttonText }]}>
             {ticketTitle}
           </Paragraph>
         </Button>
