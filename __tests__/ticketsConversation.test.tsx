@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import {
   comment,
   commentUrl,
@@ -11,23 +10,17 @@ import {
   renderTicketRoutes,
   ticket,
   verbatim,
-} from '@/__tests__/ticketsRender';
+} from '@/__tests__/helpers/tickets';
 import { ticketPath, toBase64Url } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
-import { TOKEN_KEY } from '@/lib/tokenKey';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const fake = installFetchFake();
 const alert = jest.mocked(showAlert);
 
-beforeEach(async () => {
+beforeEach(() => {
   alert.mockClear();
-  resetSecureStorage();
-  await secureStorage.setItem(TOKEN_KEY, 'test-token');
 });
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
@@ -50,20 +43,30 @@ const boiler = ticket(42, 'Бойлер', 'Халахгүй байна', [
 ]);
 
 describe('ticket conversation', () => {
-  it("puts the user's comments right in blue and the others left, each with its age", () => {
-    renderTicketRoutes(ticketPath(boiler));
-    expect(screen.getByText('Бойлер')).toBeTruthy();
-    expect(screen.getByText('Халахгүй байна')).toBeTruthy();
+  it.each([
+    ['light', '#fff', '#333', '#333'],
+    ['dark', 'rgba(255, 255, 255, 0.1)', '#fff', '#1f2937'],
+  ] as const)(
+    "in the %s look puts the user's comments right in blue and the others left, each with its age",
+    (look, otherBubble, otherText, bar) => {
+      renderTicketRoutes(ticketPath(boiler), { look });
+      expect(screen.getByText('Бойлер')).toBeTruthy();
+      expect(screen.getByText('Халахгүй байна')).toBeTruthy();
 
-    const [own] = screen.getAllByTestId('comment-user');
-    const [other] = screen.getAllByTestId('comment-other');
-    expect(styleOf(own!)).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#60a5fa' });
-    expect(styleOf(screen.getByText('Өчигдрөөс хойш'))).toMatchObject({ color: '#fff' });
-    expect(styleOf(other!)).toMatchObject({ alignSelf: 'flex-start', backgroundColor: '#fff' });
-    expect(styleOf(screen.getByText('Шалгаж байна'))).toMatchObject({ color: '#333' });
-    expect(screen.getByText('2 hours ago')).toBeTruthy();
-    expect(screen.getByText('3 days ago')).toBeTruthy();
-  });
+      const [own] = screen.getAllByTestId('comment-user');
+      const [other] = screen.getAllByTestId('comment-other');
+      expect(styleOf(own!)).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#60a5fa' });
+      expect(styleOf(screen.getByText('Өчигдрөөс хойш'))).toMatchObject({ color: '#fff' });
+      expect(styleOf(other!)).toMatchObject({
+        alignSelf: 'flex-start',
+        backgroundColor: otherBubble,
+      });
+      expect(styleOf(screen.getByText('Шалгаж байна'))).toMatchObject({ color: otherText });
+      expect(styleOf(field())).toMatchObject({ backgroundColor: bar, color: '#fff' });
+      expect(screen.getByText('2 hours ago')).toBeTruthy();
+      expect(screen.getByText('3 days ago')).toBeTruthy();
+    },
+  );
 
   it('refuses a blank comment with an alert and sends nothing', () => {
     renderTicketRoutes(ticketPath(boiler));

@@ -1,9 +1,5 @@
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import {
-  failSecureStorageReads,
-  resetSecureStorage,
-  secureStorage,
-} from '@/__tests__/helpers/secureStorageFake';
+import { failSecureStorageReads, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { mobileTrackApi } from '@/api/mobileTrackApi';
 import { notificationApi } from '@/api/notificationApi';
 import { makeStore, type AppRequestStore } from '@/api/RequestStore';
@@ -14,16 +10,11 @@ import { userApi } from '@/api/userApi';
 import { baseUrl, mobileTrackUrl } from '@/stores/config';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
-
 const fake = installFetchFake();
 let store: AppRequestStore;
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  resetSecureStorage();
   store = makeStore();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
