@@ -112,6 +112,18 @@ describe('ticket conversation', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('limits the comment field to what the server accepts, and keeps a refused draft', async () => {
+    renderTicketRoutes(ticketPath(boiler));
+    expect(field().props.maxLength).toBe(4000);
+    fake.on('POST', commentUrl(42), { status: 400, json: { error: 'comment too long' } });
+    fireEvent.changeText(field(), 'урт');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(fake.requestsTo('POST', commentUrl(42))).toHaveLength(1));
+    await waitFor(() => expect(spinners()).toBe(0));
+    expect(field().props.value).toBe('урт');
+    expect(bubbleTexts()).toHaveLength(2);
+  });
+
   it('shows an empty conversation for a ticket without comments', () => {
     const { support_ticket_comments: _dropped, ...bare } = boiler;
     renderTicketRoutes(`/ticket/${toBase64Url(JSON.stringify(bare))}`);

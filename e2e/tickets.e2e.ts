@@ -44,11 +44,12 @@ async function serverView(h: Harness, account: Account) {
   };
 }
 
-async function fault(h: Harness, spec: Record<string, unknown>) {
+/** Makes the reference server answer the next matching requests with a fault. */
+async function fault(h: Harness, fault: Record<string, unknown>) {
   const res = await request(`${h.origin}/__test/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(fault),
   });
   assert.equal(res.status, 201);
 }

@@ -5,6 +5,7 @@ import { BackButton } from '@/components/ui/BackButton';
 import { floatingRow } from '@/components/ui/floating';
 
 import { TicketInput } from './TicketInput';
+import { ticketLimits } from './ticketLimits';
 import { ticketColors, useTicketLook } from './ticketColors';
 
 type Props = {
@@ -28,6 +29,7 @@ export function CommentBar({ draft, onChangeDraft, onSend, sending, enabled }: P
         onChangeText={onChangeDraft}
         editable={enabled}
         placeholder="Коммент бичих"
+        maxLength={ticketLimits.comment}
         style={[styles.field, { backgroundColor: background }]}
       />
       <BackButton
