@@ -45,11 +45,11 @@ async function serverView(h: Harness, account: Account) {
 }
 
 /** Makes the reference server answer the next matching requests with a fault. */
-async function fault(h: Harness, fault: Record<string, unknown>) {
+async function fault(h: Harness, rule: Record<string, unknown>) {
   const res = await request(`${h.origin}/__test/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
+    body: JSON.stringify(rule),
   });
   assert.equal(res.status, 201);
 }
