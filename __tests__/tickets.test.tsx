@@ -89,7 +89,7 @@ describe('ticket list', () => {
     fake.on('GET', ticketsUrl, { json: [boiler] });
     renderTicketRoutes('/ticket');
     fireEvent.press(await screen.findByText('Бойлер'));
-    expect(screen).toHavePathname(ticketPath(boiler));
+    expect(screen).toHavePathname(ticketPath(boiler.id));
 
     fireEvent.press(screen.getAllByLabelText('Буцах').at(-1)!);
     expect(screen).toHavePathname('/ticket');

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter, type Href } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SupportTicket } from '@/api/records';
 import { useGetTicketsQuery } from '@/api/ticketApi';
@@ -12,6 +12,7 @@ import { ticketPath } from '@/lib/ticketRoute';
 import { useTheme } from '@/stores/ThemeStore';
 
 import { EmptyState } from './EmptyState';
+import { LoadingState } from './LoadingState';
 import { TicketHeader, ticketTitle } from './TicketHeader';
 import { TicketPanel } from './TicketPanel';
 
@@ -27,16 +28,12 @@ export function Ticket() {
   const tickets = Array.isArray(data)
     ? data.filter((t): t is SupportTicket => typeof t === 'object' && t !== null)
     : [];
-  const goToDetail = (ticket: SupportTicket) => router.push(ticketPath(ticket) as Href);
+  const goToDetail = (ticket: SupportTicket) => router.push(ticketPath(ticket.id) as Href);
   const onColor = isDark ? '#333' : '#fff';
 
   let body;
   if (isLoading) {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator />
-      </View>
-    );
+    body = <LoadingState />;
   } else if (isError || error) {
     body = <EmptyState text="Хоосон байна." />;
   } else if (tickets.length > 0) {
@@ -73,7 +70,6 @@ export function Ticket() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { marginHorizontal: 16, marginTop: 8 },
-  loading: { height: 384, alignItems: 'center', justifyContent: 'center' },
   clearance: { height: 96 },
   label: { marginLeft: 8 },
   floating: floatingRow,
