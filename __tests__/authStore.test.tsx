@@ -108,7 +108,11 @@ describe('AuthProvider', () => {
     fireEvent.press(screen.getByText('login'));
     await waitFor(() => expect(text('token')).toBe('LOGIN-TOKEN'));
     expect(client.authorize).toHaveBeenCalledWith(
-      { audience: baseUrl, additionalParameters: { prompt: 'login' } },
+      {
+        audience: baseUrl,
+        scope: 'openid profile email offline_access',
+        additionalParameters: { prompt: 'login' },
+      },
       { ephemeralSession: true },
     );
     expect(text('busy')).toBe('false');
