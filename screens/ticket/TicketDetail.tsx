@@ -64,25 +64,25 @@ export function TicketDetail() {
 
   let body;
   if (ticket) {
+    // Title and description scroll with the comments: a description of a few thousand
+    // characters would otherwise leave no room for the conversation.
     body = (
-      <>
+      <ScrollView
+        ref={scroll}
+        testID="ticket-conversation"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+      >
         <Title type="H6">{shownText(ticket.title)}</Title>
         <Paragraph size="sm" classN={styles.description}>
           {shownText(ticket.description)}
         </Paragraph>
-        <ScrollView
-          ref={scroll}
-          testID="ticket-conversation"
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
-        >
-          {comments.map((comment, index) => (
-            <CommentBubble key={`${String(comment.id)}-${index}`} comment={comment} />
-          ))}
-          <View style={styles.clearance} />
-        </ScrollView>
-      </>
+        {comments.map((comment, index) => (
+          <CommentBubble key={`${String(comment.id)}-${index}`} comment={comment} />
+        ))}
+        <View style={styles.clearance} />
+      </ScrollView>
     );
   } else if (listLoading) {
     body = <LoadingState />;
