@@ -23,6 +23,8 @@ export const palette = {
 } as const;
 
 export const white = '#fff';
+/** The dark-mode switch while on. */
+export const green = '#22c55e';
 
 /** Primary text by look; secondary text is the same grey in both. */
 export const textColor = { light: '#333', dark: white, secondary: '#9ca3af' } as const;
@@ -37,6 +39,12 @@ export type Look = {
   buttonText: string;
   text: string;
   textSecondary: string;
+  /** A pressable panel on the screen background (a ticket, someone else's comment). */
+  panel: string;
+  /** The floating comment field and its send button. */
+  floatingField: string;
+  /** Outline and knob of the dark-mode switch. */
+  switchColor: string;
 };
 
 export const looks = {
@@ -48,6 +56,9 @@ export const looks = {
     buttonText: white,
     text: textColor.light,
     textSecondary: textColor.secondary,
+    panel: white,
+    floatingField: '#333',
+    switchColor: nav,
   },
   dark: {
     screen: paletteDark,
@@ -57,6 +68,9 @@ export const looks = {
     buttonText: textColor.light,
     text: textColor.dark,
     textSecondary: textColor.secondary,
+    panel: 'rgba(255, 255, 255, 0.1)',
+    floatingField: '#1f2937',
+    switchColor: green,
   },
 } as const satisfies Record<ColorScheme, Look>;
 

@@ -1,6 +1,12 @@
-import { TabScreen } from '@/components/TabScreen';
+import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
 
 /** The Home tab; its tiles, charts and map arrive with the insights work. */
 export function HomeScreen() {
-  return <TabScreen heading="Insights" />;
+  return (
+    <Screen>
+      <ScreenContent inset="none" clearance="tabBar">
+        <ScreenHeader title="Insights" />
+      </ScreenContent>
+    </Screen>
+  );
 }
