@@ -37,6 +37,9 @@ export type Look = {
   buttonText: string;
   text: string;
   textSecondary: string;
+  /** The small button laid over a web page. */
+  pageButtonBg: string;
+  pageButtonText: string;
 };
 
 export const looks = {
@@ -48,6 +51,8 @@ export const looks = {
     buttonText: white,
     text: textColor.light,
     textSecondary: textColor.secondary,
+    pageButtonBg: '#000',
+    pageButtonText: white,
   },
   dark: {
     screen: paletteDark,
@@ -57,6 +62,8 @@ export const looks = {
     buttonText: textColor.light,
     text: textColor.dark,
     textSecondary: textColor.secondary,
+    pageButtonBg: white,
+    pageButtonText: '#000',
   },
 } as const satisfies Record<ColorScheme, Look>;
 
