@@ -131,8 +131,8 @@ export async function handleLogin(ctx: Ctx, deps: Deps): Promise<void> {
     return showLogin(ctx, deps, pending.id, 401, 'Имэйл эсвэл нууц үг буруу байна.', username);
   }
   deps.auth.finishLogin(pending.id);
-  const old = readCookie(ctx.req, SESSION_COOKIE);
-  if (old) deps.auth.closeSession(old);
+  const old = deps.auth.session(readCookie(ctx.req, SESSION_COOKIE));
+  if (old) deps.auth.closeSession(old.id);
   const session = deps.auth.openSession(household.sub);
   const cookie = sessionCookie(SESSION_COOKIE, session.id, deps.auth.sessionTtlSeconds);
   answer(
@@ -152,10 +152,10 @@ export function handleLogout(ctx: Ctx, deps: Deps): void {
   if (returnTo !== null && !isAllowedReturnTo(deps, returnTo)) {
     return showError(ctx, 400, 'returnTo is not allowed');
   }
-  const sid = readCookie(ctx.req, SESSION_COOKIE);
-  if (sid) {
-    deps.auth.closeSession(sid);
-    deps.store.dropRefreshOfSession(sid);
+  const session = deps.auth.session(readCookie(ctx.req, SESSION_COOKIE));
+  if (session) {
+    deps.auth.closeSession(session.id);
+    deps.store.dropRefreshOfSession(session.sid);
   }
   const headers = { 'set-cookie': clearedCookie(SESSION_COOKIE) };
   if (returnTo !== null) return redirect(ctx.res, returnTo, headers);
