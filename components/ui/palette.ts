@@ -45,6 +45,9 @@ export type Look = {
   floatingField: string;
   /** Outline and knob of the dark-mode switch. */
   switchColor: string;
+  /** The small button laid over a web page. */
+  pageButtonBg: string;
+  pageButtonText: string;
 };
 
 export const looks = {
@@ -59,6 +62,8 @@ export const looks = {
     panel: white,
     floatingField: '#333',
     switchColor: nav,
+    pageButtonBg: '#000',
+    pageButtonText: white,
   },
   dark: {
     screen: paletteDark,
@@ -71,6 +76,8 @@ export const looks = {
     panel: 'rgba(255, 255, 255, 0.1)',
     floatingField: '#1f2937',
     switchColor: green,
+    pageButtonBg: white,
+    pageButtonText: '#000',
   },
 } as const satisfies Record<ColorScheme, Look>;
 
