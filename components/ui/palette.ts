@@ -37,6 +37,9 @@ export type Look = {
   buttonText: string;
   text: string;
   textSecondary: string;
+  /** Bottom sheet surface and its drag handle. */
+  sheetBg: string;
+  sheetHandle: string;
 };
 
 export const looks = {
@@ -48,6 +51,8 @@ export const looks = {
     buttonText: white,
     text: textColor.light,
     textSecondary: textColor.secondary,
+    sheetBg: white,
+    sheetHandle: '#9ca3af',
   },
   dark: {
     screen: paletteDark,
@@ -57,6 +62,8 @@ export const looks = {
     buttonText: textColor.light,
     text: textColor.dark,
     textSecondary: textColor.secondary,
+    sheetBg: darkBG,
+    sheetHandle: 'rgba(255, 255, 255, 0.3)',
   },
 } as const satisfies Record<ColorScheme, Look>;
 
