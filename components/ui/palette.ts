@@ -48,6 +48,9 @@ export type Look = {
   /** The small button laid over a web page. */
   pageButtonBg: string;
   pageButtonText: string;
+  /** Bottom sheet surface and its drag handle. */
+  sheetBg: string;
+  sheetHandle: string;
 };
 
 export const looks = {
@@ -64,6 +67,8 @@ export const looks = {
     switchColor: nav,
     pageButtonBg: '#000',
     pageButtonText: white,
+    sheetBg: white,
+    sheetHandle: '#9ca3af',
   },
   dark: {
     screen: paletteDark,
@@ -78,6 +83,8 @@ export const looks = {
     switchColor: green,
     pageButtonBg: white,
     pageButtonText: '#000',
+    sheetBg: darkBG,
+    sheetHandle: 'rgba(255, 255, 255, 0.3)',
   },
 } as const satisfies Record<ColorScheme, Look>;
 
