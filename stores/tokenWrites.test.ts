@@ -1,4 +1,6 @@
-import { TOKEN_KEY, type TokenStoragePort } from './authLogic';
+import type { TokenStoragePort } from './authLogic';
+
+import { TOKEN_KEY } from '@/lib/tokenKey';
 import { watchTokenWrites } from './tokenWrites';
 
 function memory(): TokenStoragePort {

@@ -1,4 +1,6 @@
-import { TOKEN_KEY, type TokenStoragePort } from './authLogic';
+import type { TokenStoragePort } from './authLogic';
+
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 /**
  * The token storage, telling `onNewToken` each time a token other than the one stored last is

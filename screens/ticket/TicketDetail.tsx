@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TicketComment } from '@/api/records';
 import { useCreateCommentMutation, useGetTicketsQuery } from '@/api/ticketApi';
+import { Screen, ScreenContent } from '@/components/Screen';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
-import { useLook } from '@/components/ui/useLook';
+import { clearances } from '@/components/ui/floating';
 import { isPresent } from '@/lib/present';
 import { shownText } from '@/lib/shownText';
 import { ticketIdFromParam } from '@/lib/ticketRoute';
@@ -21,7 +22,6 @@ import { TicketHeader } from './TicketHeader';
 
 /** One ticket of the household's list, found by the id in the route, as a conversation. */
 export function TicketDetail() {
-  const look = useLook();
   const { id } = useLocalSearchParams();
   const ticketId = ticketIdFromParam(id);
   // The route carries only the id; the ticket comes from the list in the request cache,
@@ -91,9 +91,9 @@ export function TicketDetail() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: look.screen }]}>
+    <Screen>
       <TicketHeader />
-      <View style={styles.body}>{body}</View>
+      <ScreenContent scroll={false}>{body}</ScreenContent>
       <CommentBar
         draft={draft}
         onChangeDraft={setDraft}
@@ -101,13 +101,11 @@ export function TicketDetail() {
         sending={isLoading}
         enabled={ticket !== undefined}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, marginHorizontal: 16, marginTop: 8 },
   description: { marginBottom: 8 },
-  clearance: { height: 96 },
+  clearance: { height: clearances.floatingButton },
 });
