@@ -7,6 +7,7 @@ import { useGetNotificationQuery } from '@/api/notificationApi';
 import { useGetUpdateMutation } from '@/api/sensorApi';
 import { ticketApi, useGetTicketsQuery } from '@/api/ticketApi';
 import { baseUrl } from '@/stores/config';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual('@/__tests__/helpers/secureStorageFake'),
@@ -16,7 +17,7 @@ const fake = installFetchFake();
 
 beforeEach(async () => {
   resetSecureStorage();
-  await secureStorage.setItem('@@token', 'tok');
+  await secureStorage.setItem(TOKEN_KEY, 'tok');
 });
 
 const pageUrl = (page: number) => `${baseUrl}user/notification?page=${page}&per_page=15`;

@@ -5,7 +5,7 @@ import { useLastUpdate } from './useLastUpdate';
 
 import { MapView } from '@/components/MapView';
 import { SVGView } from '@/components/SVGView';
-import { TabScreen } from '@/components/TabScreen';
+import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
 import { Card } from '@/components/ui/Card';
 import { ItemRow } from '@/components/ui/ItemRow';
 import { Paragraph } from '@/components/ui/Paragraph';
@@ -25,48 +25,51 @@ export function InfoScreen() {
   const data = isPresent(update.data) ? update.data : undefined;
 
   return (
-    <TabScreen heading="Profile">
-      <View style={styles.content}>
-        <Profile data={user} testID="explore-profile" />
-        <Card>
-          <View style={{ width: width - 64, height: width - 110 }} testID="power-flow-box">
-            <SVGView
-              data={data}
-              gettingPowerData={update.isLoading}
-              receivedAt={data ? update.fulfilledTimeStamp : undefined}
-            />
+    <Screen>
+      <ScreenContent inset="none" clearance="tabBar">
+        <ScreenHeader title="Profile" />
+        <View style={styles.content}>
+          <Profile data={user} testID="explore-profile" />
+          <Card>
+            <View style={{ width: width - 64, height: width - 110 }} testID="power-flow-box">
+              <SVGView
+                data={data}
+                gettingPowerData={update.isLoading}
+                receivedAt={data ? update.fulfilledTimeStamp : undefined}
+              />
+            </View>
+          </Card>
+          <Paragraph>Device info</Paragraph>
+          <View style={styles.rows}>
+            {tiles.device.map((row, i) => (
+              <ItemRow key={i} items={row} testID={`device-tiles-${i}`} />
+            ))}
           </View>
-        </Card>
-        <Paragraph>Device info</Paragraph>
-        <View style={styles.rows}>
-          {tiles.device.map((row, i) => (
-            <ItemRow key={i} items={row} testID={`device-tiles-${i}`} />
-          ))}
+          <Paragraph>System info</Paragraph>
+          <View style={styles.rows}>
+            {tiles.system.map((row, i) => (
+              <ItemRow key={i} items={row} testID={`system-tiles-${i}`} />
+            ))}
+          </View>
+          <Card>
+            <View style={styles.locationHead}>
+              <Paragraph>Байршил</Paragraph>
+              <Paragraph size="sm" classN={styles.source}>
+                OSM
+              </Paragraph>
+            </View>
+            <View style={styles.map}>
+              <MapView
+                key={user ? mapKey(device?.device_id) : 'default-key'}
+                locationLoaded={!!user}
+                location={user ? deviceLocation(device) : undefined}
+                mounted="explore"
+              />
+            </View>
+          </Card>
         </View>
-        <Paragraph>System info</Paragraph>
-        <View style={styles.rows}>
-          {tiles.system.map((row, i) => (
-            <ItemRow key={i} items={row} testID={`system-tiles-${i}`} />
-          ))}
-        </View>
-        <Card>
-          <View style={styles.locationHead}>
-            <Paragraph>Байршил</Paragraph>
-            <Paragraph size="sm" classN={styles.source}>
-              OSM
-            </Paragraph>
-          </View>
-          <View style={styles.map}>
-            <MapView
-              key={user ? mapKey(device?.device_id) : 'default-key'}
-              locationLoaded={!!user}
-              location={user ? deviceLocation(device) : undefined}
-              mounted="explore"
-            />
-          </View>
-        </Card>
-      </View>
-    </TabScreen>
+      </ScreenContent>
+    </Screen>
   );
 }
 

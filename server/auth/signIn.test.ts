@@ -132,7 +132,7 @@ describe('code exchange', () => {
     assert.equal(access.sub, id.sub);
     const picture = await request(String(id.picture));
     assert.equal(picture.status, 200);
-    assert.match(String(picture.headers['content-type']), /image\/svg\+xml/);
+    assert.equal(picture.headers['content-type'], 'image/png');
   });
 
   it('accepts a form-encoded request too', async () => {

@@ -28,11 +28,16 @@ export function authFlow(origin: string, clientId: string) {
 
   const txOf = (html: string) => /name="tx" value="([^"]+)"/.exec(html)?.[1] ?? '';
 
-  async function login(url: string, password: string, username: string) {
+  async function login(
+    url: string,
+    password: string,
+    username: string,
+    headers: Record<string, string> = {},
+  ) {
     const form = await request(url);
     return request(`${origin}/login`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
       body: new URLSearchParams({ tx: txOf(form.body), username, password }).toString(),
     });
   }
