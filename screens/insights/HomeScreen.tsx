@@ -1,12 +1,11 @@
 import { useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Echart } from '@/components/charts/Echart';
 import { HygroEchart } from '@/components/charts/HygroEchart';
 import { chartHeight } from '@/components/charts/types';
 import type { ScrollableBottomSheetHandle } from '@/components/ScrollableBottomSheet/types';
-import { useLook } from '@/components/ui/useLook';
+import { Screen, ScreenContent } from '@/components/Screen';
 
 import { ChartCard } from './ChartCard';
 import { FilterSheet } from './FilterSheet';
@@ -25,13 +24,12 @@ export function HomeScreen() {
   const insights = useInsights();
   const hasNewNotification = useHasNewNotification();
   const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
-  const look = useLook();
-  const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.screen, { backgroundColor: look.screen, paddingTop: insets.top }]}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
+    <Screen>
+      <ScreenContent
+        inset="none"
+        clearance="tabBar"
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={insights.refreshing} onRefresh={insights.onRefresh} />
@@ -64,13 +62,12 @@ export function HomeScreen() {
           <HygroEchart data={insights.hygroChart} />
         </ChartCard>
         <LocationCard user={insights.user} />
-      </ScrollView>
+      </ScreenContent>
       <FilterSheet sheetRef={sheetRef} range={insights.range} dispatch={insights.dispatch} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 112, gap: 16 },
+  content: { paddingHorizontal: 16, gap: 16 },
 });
