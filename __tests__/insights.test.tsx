@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,6 +10,7 @@ import { renderWithStore } from '@/__tests__/helpers/renderWithStore';
 import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import type { EnergyRow, UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
+import { shownPages } from '@/components/PageView/fakePageView';
 import { showTitledAlert } from '@/platform/alert';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
@@ -22,6 +23,12 @@ jest.mock('@/platform/secureStorage', () =>
 );
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('@/platform/assetText', () => ({
+  readAssetText: jest.fn(async () => '<html><head></head><body></body></html>'),
+}));
+jest.mock('@/components/PageView/PageView', () =>
+  jest.requireActual('@/components/PageView/fakePageView'),
+);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 // The renderer is the platform's; what the screen hands it is what matters here.
@@ -147,6 +154,7 @@ it('loads climate, energy, totals and cost in that order, then shows tiles and c
     ['3.000', '4.000'],
   ]);
   expect(series('hygro-chart')).toEqual([['70.000'], ['-21.500']]);
+  await waitFor(() => expect(shownPages.at(-1)?.injectedJavaScript).toContain('47.9'));
 });
 
 it('without a profile sends no totals request, then sends it once the profile arrives', async () => {
@@ -206,7 +214,9 @@ it('the latest energy run wins over an older one that answers late', async () =>
   expect(series('energy-chart')).toEqual([['0.500'], ['1.000'], ['7.000']]);
   // The dropped run stops before asking for its solar rows.
   expect(fake.requestsTo('GET', dayUrls.dc)).toEqual([]);
-  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  expect(
+    within(screen.getByTestId('energy-card')).UNSAFE_queryAllByType(ActivityIndicator),
+  ).toHaveLength(0);
 });
 
 it('an empty answer replaces the series; a failed one keeps it', async () => {
