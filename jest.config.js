@@ -11,7 +11,7 @@ module.exports = {
     {
       displayName: 'logic',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/{lib,api,stores,platform}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{lib,api,stores,platform,scripts}/**/*.test.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
     },
