@@ -29,6 +29,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The deployment replaces this placeholder with its own Firebase project file.
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Added by the template and by libraries, never used: removed at the manifest merge.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',

@@ -11,6 +11,7 @@ import {
 } from '@/__tests__/ticketsRender';
 import type { SupportTicket } from '@/api/records';
 import { ticketPath } from '@/lib/ticketRoute';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual('@/__tests__/helpers/secureStorageFake'),
@@ -20,7 +21,7 @@ const fake = installFetchFake();
 
 beforeEach(async () => {
   resetSecureStorage();
-  await secureStorage.setItem('@@token', 'test-token');
+  await secureStorage.setItem(TOKEN_KEY, 'test-token');
 });
 
 const hostile: [string, SupportTicket][] = [

@@ -13,6 +13,7 @@ import {
 import { ticketApi } from '@/api/ticketApi';
 import { ticketPath } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual('@/__tests__/helpers/secureStorageFake'),
@@ -25,7 +26,7 @@ const alert = jest.mocked(showAlert);
 beforeEach(async () => {
   alert.mockClear();
   resetSecureStorage();
-  await secureStorage.setItem('@@token', 'test-token');
+  await secureStorage.setItem(TOKEN_KEY, 'test-token');
 });
 
 const hold = (method: string, url: string) => holdReply(fake, method, url);

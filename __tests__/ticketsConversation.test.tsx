@@ -14,6 +14,7 @@ import {
 } from '@/__tests__/ticketsRender';
 import { ticketPath, toBase64Url } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual('@/__tests__/helpers/secureStorageFake'),
@@ -26,7 +27,7 @@ const alert = jest.mocked(showAlert);
 beforeEach(async () => {
   alert.mockClear();
   resetSecureStorage();
-  await secureStorage.setItem('@@token', 'test-token');
+  await secureStorage.setItem(TOKEN_KEY, 'test-token');
 });
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();

@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SupportTicket, TicketComment } from '@/api/records';
 import { useCreateCommentMutation } from '@/api/ticketApi';
+import { Screen, ScreenContent } from '@/components/Screen';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
-import { useLook } from '@/components/ui/useLook';
+import { clearances } from '@/components/ui/floating';
 import { isPresent } from '@/lib/present';
 import { ticketFromParam } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
@@ -25,7 +26,6 @@ function commentsOf(ticket: SupportTicket | undefined): TicketComment[] {
 
 /** One ticket as the list passed it, with its comments as a conversation. */
 export function TicketDetail() {
-  const look = useLook();
   const { id } = useLocalSearchParams();
   const param = typeof id === 'string' ? id : undefined;
   const ticket = useMemo(() => ticketFromParam(param), [param]);
@@ -63,9 +63,9 @@ export function TicketDetail() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: look.screen }]}>
+    <Screen>
       <TicketHeader />
-      <View style={styles.body}>
+      <ScreenContent scroll={false}>
         {ticket ? (
           <>
             <Title type="H6">{shownText(ticket.title)}</Title>
@@ -88,7 +88,7 @@ export function TicketDetail() {
         ) : (
           <EmptyState text="Олдсонгүй." />
         )}
-      </View>
+      </ScreenContent>
       <CommentBar
         draft={draft}
         onChangeDraft={setDraft}
@@ -96,13 +96,11 @@ export function TicketDetail() {
         sending={isLoading}
         enabled={ticket !== undefined}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, marginHorizontal: 16, marginTop: 8 },
   description: { marginBottom: 8 },
-  clearance: { height: 96 },
+  clearance: { height: clearances.floatingButton },
 });

@@ -16,8 +16,17 @@ export async function readRaw(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/** Fields sent by the client, without anything inherited (`body.constructor` is undefined). */
+export type Fields = Record<string, unknown>;
+
+function ownFields(entries: Iterable<[string, unknown]>): Fields {
+  const out = Object.create(null) as Fields;
+  for (const [k, v] of entries) out[k] = v;
+  return out;
+}
+
 /** A JSON object body; anything else is a 400. */
-export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+export async function readJsonObject(req: IncomingMessage): Promise<Fields> {
   const raw = await readRaw(req);
   let parsed: unknown;
   try {
@@ -28,13 +37,13 @@ export async function readJsonObject(req: IncomingMessage): Promise<Record<strin
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new HttpError(400, 'bad_request', 'Body must be a JSON object');
   }
-  return parsed as Record<string, unknown>;
+  return ownFields(Object.entries(parsed));
 }
 
 /** Form-encoded or JSON, by content type (the token endpoint accepts both). */
-export async function readParams(req: IncomingMessage): Promise<Record<string, unknown>> {
+export async function readParams(req: IncomingMessage): Promise<Fields> {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   if (type.includes('application/json')) return readJsonObject(req);
   const raw = await readRaw(req);
-  return Object.fromEntries(new URLSearchParams(raw));
+  return ownFields(new URLSearchParams(raw));
 }
