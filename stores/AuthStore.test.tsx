@@ -95,7 +95,7 @@ describe('AuthProvider', () => {
     await waitFor(() => expect(client.getCredentials).toHaveBeenCalledTimes(1));
   });
 
-  it('signs in with the audience and a forced login form', async () => {
+  it('signs in with the audience, a forced login form and a renewable session', async () => {
     const client = identity({
       getCredentials: jest.fn(async () => Promise.reject(new Error('no_credentials'))),
     });
@@ -103,7 +103,11 @@ describe('AuthProvider', () => {
     fireEvent.press(screen.getByText('login'));
     await waitFor(() => expect(text('token')).toBe('LOGIN-TOKEN'));
     expect(client.authorize).toHaveBeenCalledWith(
-      { audience: baseUrl, additionalParameters: { prompt: 'login' } },
+      {
+        audience: baseUrl,
+        scope: 'openid profile email offline_access',
+        additionalParameters: { prompt: 'login' },
+      },
       { ephemeralSession: true },
     );
     expect(text('busy')).toBe('false');

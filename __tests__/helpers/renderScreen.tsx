@@ -25,6 +25,8 @@ export type ScreenOptions = {
   token?: string;
   /** The profile the profile store holds; null leaves the store out (a real UserProvider inside). */
   user?: Partial<UserProfile> | null;
+  /** Whether the profile store reports its request under way. */
+  userLoading?: boolean;
   /** The connectivity flag; true unless told. */
   isConnected?: boolean;
   /** A request store of the test's own; a fresh one otherwise. */
@@ -77,7 +79,8 @@ function Providers({
   let tree = children;
   if (options.user !== null) {
     const user = (options.user ?? undefined) as UserProfile | undefined;
-    tree = <UserContext.Provider value={{ user, isLoading: false }}>{tree}</UserContext.Provider>;
+    const isLoading = options.userLoading ?? false;
+    tree = <UserContext.Provider value={{ user, isLoading }}>{tree}</UserContext.Provider>;
   }
   tree = <Provider store={prepared.store}>{tree}</Provider>;
   if (prepared.session) {

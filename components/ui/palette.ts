@@ -45,6 +45,12 @@ export type Look = {
   floatingField: string;
   /** Outline and knob of the dark-mode switch. */
   switchColor: string;
+  /** The small button laid over a web page. */
+  pageButtonBg: string;
+  pageButtonText: string;
+  /** Bottom sheet surface and its drag handle. */
+  sheetBg: string;
+  sheetHandle: string;
 };
 
 export const looks = {
@@ -59,6 +65,10 @@ export const looks = {
     panel: white,
     floatingField: '#333',
     switchColor: nav,
+    pageButtonBg: '#000',
+    pageButtonText: white,
+    sheetBg: white,
+    sheetHandle: '#9ca3af',
   },
   dark: {
     screen: paletteDark,
@@ -71,6 +81,10 @@ export const looks = {
     panel: 'rgba(255, 255, 255, 0.1)',
     floatingField: '#1f2937',
     switchColor: green,
+    pageButtonBg: white,
+    pageButtonText: '#000',
+    sheetBg: darkBG,
+    sheetHandle: 'rgba(255, 255, 255, 0.3)',
   },
 } as const satisfies Record<ColorScheme, Look>;
 
