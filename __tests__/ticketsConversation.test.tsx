@@ -83,6 +83,16 @@ describe('ticket conversation', () => {
     },
   );
 
+  it('shows no age for a comment whose time is not a date', async () => {
+    const odd = ticket(9, 'Хачин', 'огноо', [
+      comment(1, 'support', 'эвдэрсэн', 'not a date'),
+      { ...comment(2, 'support', 'огноогүй'), created_at: undefined as never },
+    ]);
+    await openConversation(odd);
+    expect(screen.getByText('огноогүй')).toBeTruthy();
+    expect(screen.queryByText(/Invalid Date|ago/)).toBeNull();
+  });
+
   it('refuses a blank comment with an alert and sends nothing', async () => {
     await openConversation(boiler);
     fireEvent.changeText(field(), '  \n ');
