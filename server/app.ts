@@ -83,7 +83,9 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
   const server = https.createServer({ key: tls.key, cert: tls.cert }, (req, res) => {
     let url: URL;
     try {
-      url = new URL(req.url ?? '/', deps.origins.origin);
+      // Only paths: `//host/…` or `http://…` must not change the origin.
+      if (!req.url?.startsWith('/')) throw new Error('not a path');
+      url = new URL(deps.origins.origin + req.url);
     } catch {
       return sendJsonError(res, 400, 'bad_request', 'Bad request line');
     }
@@ -102,6 +104,22 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
       );
       sendJsonError(res, 500, 'internal_error', 'Internal error');
     });
+  });
+
+  // Requests the parser cannot read still get a JSON answer.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return void socket.destroy();
+    const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+    const body = JSON.stringify({
+      statusCode: status,
+      error: 'bad_request',
+      message: 'Bad request',
+    });
+    socket.end(
+      `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+        `content-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(body)}\r\n` +
+        `connection: close\r\n\r\n${body}`,
+    );
   });
 
   await new Promise<void>((resolve, reject) => {
