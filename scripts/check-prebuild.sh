@@ -3,6 +3,7 @@
 # android/ never lands in the work tree.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
+node --import tsx "$root/scripts/build-pages.ts"
 scratch="$(mktemp -d)"
 trap 'rm -rf "$scratch"' EXIT
 tar -C "$root" --exclude=./node_modules --exclude=./dist --exclude=./.data --exclude=./.git --exclude=./.tmp -cf - . | tar -C "$scratch" -xf -
