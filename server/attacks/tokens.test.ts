@@ -168,6 +168,31 @@ describe('bearer tokens', () => {
   }
 });
 
+describe('push admin secret', () => {
+  it('no household token and none of the tokens above can send a push message', async () => {
+    const tries = [...TOKENS.map(([, make]) => make), async () => `Bearer ${t.bat}`];
+    for (const make of tries) {
+      const authorization = await make();
+      const res = await rawRequest(t.server.origin, {
+        method: 'POST',
+        path: '/push/send',
+        headers: {
+          'content-type': 'application/json',
+          ...(authorization === undefined ? {} : { authorization }),
+        },
+        body: JSON.stringify({ to: 'bat@ovorra.mn', title: 'stolen' }),
+      });
+      assertRefused(res, String(authorization).slice(0, 30));
+      assert.equal(res.status, 401);
+    }
+    const page = await rawRequest(t.server.origin, {
+      path: '/api/user/notification?page=1&per_page=100',
+      headers: { authorization: `Bearer ${t.bat}` },
+    });
+    assert.ok(!page.body.includes('stolen'));
+  });
+});
+
 describe('after the attack', () => {
   it('answers and keeps everything written before', async () => {
     await assertNothingLost(t);
