@@ -1,6 +1,7 @@
 // One HTTPS origin: web build, data API, management API, sign-in and (in test mode) test hooks.
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { handleAuthorize, handleLogin, handleLogout } from './auth/authorize';
 import { loadSigningKey } from './auth/signingKey';
@@ -62,6 +63,27 @@ async function route(ctx: Ctx, deps: Deps): Promise<void> {
   return handleStatic(ctx, deps);
 }
 
+const REASONS = {
+  400: 'Bad Request',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  431: 'Request Header Fields Too Large',
+} as const;
+
+/** A JSON error written straight onto a connection that has no response object. */
+function refuseOnSocket(socket: Duplex, status: keyof typeof REASONS): void {
+  if (!socket.writable) return void socket.destroy();
+  const body = JSON.stringify({
+    statusCode: status,
+    error: 'bad_request',
+    message: REASONS[status],
+  });
+  socket.end(
+    `HTTP/1.1 ${status} ${REASONS[status]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
+      `content-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+  );
+}
+
 export async function createServer(settings: Settings): Promise<RunningServer> {
   ensureDataDir(settings.dataDir);
   const [tls, key] = await Promise.all([
@@ -112,21 +134,16 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
     });
   });
 
-  // Requests the parser cannot read still get a JSON answer.
-  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
-    if (!socket.writable) return void socket.destroy();
-    const status = err.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
-    const body = JSON.stringify({
-      statusCode: status,
-      error: 'bad_request',
-      message: 'Bad request',
-    });
-    socket.end(
-      `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
-        `content-type: application/json; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(body)}\r\n` +
-        `connection: close\r\n\r\n${body}`,
-    );
+  // A request that stalls is dropped after this long; others are not held up by it.
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 20_000;
+  // Requests the parser cannot read, and proxy requests, still get a JSON answer.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Duplex) => {
+    if (err.code === 'HPE_HEADER_OVERFLOW') return refuseOnSocket(socket, 431);
+    if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') return refuseOnSocket(socket, 408);
+    refuseOnSocket(socket, 400);
   });
+  server.on('connect', (_req, socket: Duplex) => refuseOnSocket(socket, 405));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

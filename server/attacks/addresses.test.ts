@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import tls from 'node:tls';
 
 import {
   assertNothingLost,
@@ -35,6 +36,9 @@ after(async () => {
   await stopTarget(t);
   fs.rmSync(top, { recursive: true, force: true });
 });
+
+const tlsConnect = (url: URL, onReady: () => void) =>
+  tls.connect({ host: url.hostname, port: Number(url.port), rejectUnauthorized: false }, onReady);
 
 const get = (p: string, headers: Record<string, string> = {}) =>
   rawRequest(t.server.origin, {
@@ -226,6 +230,67 @@ describe("another household's ids", () => {
       }),
     );
     assert.deepEqual(after, saraaTickets);
+  });
+});
+
+describe('methods and connections', () => {
+  const PATHS = [
+    '/api/user/profile',
+    '/api/user/ticket',
+    '/api/sensor/last_update/my',
+    '/manage/api/mobile/',
+    '/manage/api/mobile/track',
+    '/oauth/token',
+    '/push/send',
+    '/assets/a.txt',
+  ];
+  it('answers methods an endpoint does not know with a 4xx JSON error', async () => {
+    for (const p of PATHS) {
+      for (const method of ['PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE', 'PROPFIND']) {
+        assertRefused(
+          await rawRequest(t.server.origin, {
+            method,
+            path: p,
+            headers: { authorization: `Bearer ${t.bat}` },
+          }),
+          `${method} ${p}`,
+        );
+      }
+    }
+    const connect = await socketRequest(
+      t.server.origin,
+      'CONNECT evil.example:443 HTTP/1.1\r\nHost: evil.example:443\r\n\r\n',
+    );
+    assert.match(connect, /^HTTP\/1\.1 4\d\d /);
+    assert.match(connect, /\r\n\r\n\{"statusCode":4\d\d,"error":"/);
+  });
+
+  it('keeps answering while many connections stall mid-request', async () => {
+    const url = new URL(t.server.origin);
+    const stalled = await Promise.all(
+      Array.from(
+        { length: 100 },
+        (_, i) =>
+          new Promise<tls.TLSSocket>((resolve) => {
+            const s = tlsConnect(url, () => {
+              // Half a request line, or a body that never comes.
+              s.write(
+                i % 2
+                  ? 'GET /api/user/prof'
+                  : `POST /api/user/ticket HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${t.bat}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"ti`,
+              );
+              resolve(s);
+            });
+          }),
+      ),
+    );
+    try {
+      const started = Date.now();
+      assert.equal((await get('/api/user/profile')).status, 200);
+      assert.ok(Date.now() - started < 2000, 'answered promptly');
+    } finally {
+      for (const s of stalled) s.destroy();
+    }
   });
 });
 
