@@ -7,7 +7,6 @@ import { journey } from './harness';
 import {
   FLOW_TITLE,
   MAP_TITLE,
-  exploreScreen,
   failedAnswers,
   frameTitled,
   scriptErrors,
