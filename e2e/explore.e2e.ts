@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
+import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 
 import { journey, type Harness } from './harness';
@@ -98,6 +99,13 @@ it('Explore: bat’s tiles, the map at the installation, live values, and both l
       `freshness "${fresh}"`,
     );
     await h.screenshot('explore-bat-dark');
+    const audit = await new AxeBuilder({ page })
+      .include('[data-testid="explore-screen"]')
+      .analyze();
+    assert.deepEqual(
+      audit.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      [],
+    );
 
     const map = await frameTitled(page, MAP_TITLE);
     await map.locator('.site-marker').waitFor();
