@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +10,8 @@ import { renderWithStore } from '@/__tests__/helpers/renderWithStore';
 import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import type { EnergyRow, UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
+import { shownPages } from '@/components/PageView/fakePageView';
+import { showTitledAlert } from '@/platform/alert';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
 import { baseUrl } from '@/stores/config';
@@ -20,6 +23,13 @@ jest.mock('@/platform/secureStorage', () =>
 );
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('@/platform/assetText', () => ({
+  readAssetText: jest.fn(async () => '<html><head></head><body></body></html>'),
+}));
+jest.mock('@/components/PageView/PageView', () =>
+  jest.requireActual('@/components/PageView/fakePageView'),
+);
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 // The renderer is the platform's; what the screen hands it is what matters here.
 jest.mock('@/components/charts/ChartView', () => ({
@@ -144,6 +154,7 @@ it('loads climate, energy, totals and cost in that order, then shows tiles and c
     ['3.000', '4.000'],
   ]);
   expect(series('hygro-chart')).toEqual([['70.000'], ['-21.500']]);
+  await waitFor(() => expect(shownPages.at(-1)?.injectedJavaScript).toContain('47.9'));
 });
 
 it('without a profile sends no totals request, then sends it once the profile arrives', async () => {
@@ -203,7 +214,9 @@ it('the latest energy run wins over an older one that answers late', async () =>
   expect(series('energy-chart')).toEqual([['0.500'], ['1.000'], ['7.000']]);
   // The dropped run stops before asking for its solar rows.
   expect(fake.requestsTo('GET', dayUrls.dc)).toEqual([]);
-  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  expect(
+    within(screen.getByTestId('energy-card')).UNSAFE_queryAllByType(ActivityIndicator),
+  ).toHaveLength(0);
 });
 
 it('an empty answer replaces the series; a failed one keeps it', async () => {
@@ -231,4 +244,78 @@ it('shows "-" on the tiles when the totals and cost fail', async () => {
   renderHome();
   await settle();
   await waitFor(() => expect(screen.getAllByText('-').length).toBe(7));
+});
+
+describe('pull-to-refresh', () => {
+  it('after a new bucket size reloads with it, then goes back to days', async () => {
+    const hour = urls(yesterday, today, 'hour');
+    serve(urls());
+    serve(hour);
+    renderHome();
+    await settle();
+    await waitFor(() => expect(fake.requests).toHaveLength(5));
+    await applyFilter(() => fireEvent.press(screen.getByTestId('interval-hour')));
+    await waitFor(() => expect(fake.requests).toHaveLength(8));
+
+    await act(async () => pull());
+    await waitFor(() => expect(fake.requests).toHaveLength(15));
+    expect(paths().slice(8, 12)).toEqual([
+      `/log/ac_energy/my?${q(yesterday, today, 'hour')}`,
+      `/stat?${q(yesterday, today)}&deviceId=OVR-1`,
+      `/cost/my?${q(yesterday, today)}`,
+      `/log/temperature/my?${q(yesterday, today, 'hour')}`,
+    ]);
+    // Back to days: the series again; the hour run, overtaken, never asks for its solar rows.
+    expect(paths().slice(12)).toEqual([
+      `/log/temperature/my?${q(yesterday, today, 'day')}`,
+      `/log/ac_energy/my?${q(yesterday, today, 'day')}`,
+      `/log/dc_energy/my?${q(yesterday, today, 'day')}`,
+    ]);
+    expect(screen.getByTestId('interval-day')).toBeChecked();
+    // The day run started last, so its rows are the ones shown.
+    await waitFor(() => expect(series('energy-chart')[2]).toEqual(['3.000', '4.000']));
+  });
+
+  it('after new days, the first pull only sets them back; the next reloads everything', async () => {
+    const { yesterday: dayBefore } = localDays(new Date(Date.now() - 86400000));
+    serve(urls());
+    serve(urls(dayBefore, today));
+    renderHome();
+    await settle();
+    await waitFor(() => expect(fake.requests).toHaveLength(5));
+    fireEvent.press(screen.getByTestId('start-field'));
+    act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: dayBefore }));
+    await applyFilter(() => fireEvent.press(screen.getByTestId('start-dialog-done')));
+    await waitFor(() => expect(fake.requests).toHaveLength(10));
+
+    await act(async () => pull());
+    await waitFor(() => expect(fake.requests).toHaveLength(15));
+    // The days went back to yesterday–today: the automatic loads, in their order.
+    expect(paths().slice(10, 14)).toEqual([
+      `/log/temperature/my?${q(yesterday, today, 'day')}`,
+      `/log/ac_energy/my?${q(yesterday, today, 'day')}`,
+      `/stat?${q(yesterday, today)}&deviceId=OVR-1`,
+      `/cost/my?${q(yesterday, today)}`,
+    ]);
+    await settle();
+    await act(async () => pull());
+    await waitFor(() => expect(fake.requests).toHaveLength(20));
+  });
+});
+
+it('refuses a start day after today with the alert naming yesterday', async () => {
+  const alert = jest.mocked(showTitledAlert);
+  alert.mockClear();
+  serve(urls());
+  renderHome();
+  await settle();
+  fireEvent.press(screen.getByTestId('start-field'));
+  const { today: tomorrow } = localDays(new Date(Date.now() + 86400000));
+  act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: tomorrow }));
+  expect(alert).toHaveBeenCalledWith(
+    'Эхлэх огноо солих',
+    `Та ${yesterday}-с өмнөх огноог сонгоно уу...`,
+    'Ойлголоо',
+  );
+  expect(screen.getByTestId('start-field')).toHaveTextContent(new RegExp(today));
 });

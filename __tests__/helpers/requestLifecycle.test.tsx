@@ -72,7 +72,8 @@ describe('query subscription', () => {
 
     await release({ json: pageOf(9) });
     await expect(refetched).resolves.toMatchObject({ data: pageOf(9) });
-    expect(result.current.data).toEqual(pageOf(9));
+    // The store batches its notices on a timer, so the hook may render the answer a tick later.
+    await waitFor(() => expect(result.current.data).toEqual(pageOf(9)));
     expect(fake.requestsTo('GET', pageUrl(1))).toHaveLength(2);
   });
 });

@@ -37,6 +37,9 @@ export function commonOptions(intervals: readonly string[]) {
       splitLine: { show: false },
       splitArea: { show: false },
     },
-    legend: { left: 20 },
+    // ECharts 6 puts the legend at the bottom by default, under the zoom slider.
+    legend: { left: 20, top: 0 },
+    // The card behind the chart carries the look's colour.
+    backgroundColor: 'transparent',
   };
 }

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Echart } from '@/components/charts/Echart';
 import { HygroEchart } from '@/components/charts/HygroEchart';
@@ -30,7 +30,6 @@ export function HomeScreen() {
       <ScreenContent
         inset="none"
         clearance="tabBar"
-        contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={insights.refreshing} onRefresh={insights.onRefresh} />
         }
@@ -40,28 +39,30 @@ export function HomeScreen() {
           filterSheetOpener={() => sheetRef.current?.expand()}
           hasNewNotification={hasNewNotification}
         />
-        <InsightsTiles cost={insights.cost} deviceStatus={insights.deviceStatus} />
-        <ChartCard
-          title="Эрчим хүч"
-          unit="кВт.ц"
-          height={chartHeight}
-          cardHeight={chartCardHeight}
-          loading={insights.energyLoading}
-          testID="energy-card"
-        >
-          <Echart data={insights.energyChart} />
-        </ChartCard>
-        <ChartCard
-          title="Орчин"
-          unit="% / °C"
-          height={chartHeight}
-          cardHeight={chartCardHeight}
-          loading={insights.hygroLoading}
-          testID="hygro-card"
-        >
-          <HygroEchart data={insights.hygroChart} />
-        </ChartCard>
-        <LocationCard user={insights.user} />
+        <View style={styles.cards}>
+          <InsightsTiles cost={insights.cost} deviceStatus={insights.deviceStatus} />
+          <ChartCard
+            title="Эрчим хүч"
+            unit="кВт.ц"
+            height={chartHeight}
+            cardHeight={chartCardHeight}
+            loading={insights.energyLoading}
+            testID="energy-card"
+          >
+            <Echart data={insights.energyChart} />
+          </ChartCard>
+          <ChartCard
+            title="Орчин"
+            unit="% / °C"
+            height={chartHeight}
+            cardHeight={chartCardHeight}
+            loading={insights.hygroLoading}
+            testID="hygro-card"
+          >
+            <HygroEchart data={insights.hygroChart} />
+          </ChartCard>
+          <LocationCard user={insights.user} />
+        </View>
       </ScreenContent>
       <FilterSheet sheetRef={sheetRef} range={insights.range} dispatch={insights.dispatch} />
     </Screen>
@@ -69,5 +70,5 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, gap: 16 },
+  cards: { paddingHorizontal: 16, gap: 16 },
 });
