@@ -41,3 +41,9 @@ jest.mock('react-native-auth0', () => ({
   Auth0Provider: ({ children }: { children: unknown }) => children,
   useAuth0: jest.fn(() => ({ user: null, isLoading: false })),
 }));
+
+// Push messaging and local notifications sit on native modules that jest does not have.
+jest.mock('@/platform/messaging', () => jest.requireActual('@/__tests__/helpers/messagingFake'));
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications.web'),
+);

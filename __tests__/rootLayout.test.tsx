@@ -17,6 +17,9 @@ jest.mock('@react-native-community/netinfo', () => ({
 jest.mock('@/screens/shell/SessionProviders', () => ({
   SessionProviders: ({ children }: { children: React.ReactNode }) => children,
 }));
+jest.mock('@/stores/NotificationStore', () => ({
+  NotificationStoreProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
 jest.mock('@/screens/shell/Router', () => ({
   Router: function Probe() {
     const { Text: MockText } = jest.requireActual('react-native');
