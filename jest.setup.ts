@@ -47,3 +47,12 @@ jest.mock('@/platform/messaging', () => jest.requireActual('@/__tests__/helpers/
 jest.mock('@/platform/localNotifications', () =>
   jest.requireActual('@/platform/localNotifications.web'),
 );
+
+// The web view's native module; the view itself renders as its host component.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: () => {},
+  },
+}));

@@ -4,12 +4,12 @@ import { DarkTheme, DefaultTheme, ThemeProvider as NavigationThemeProvider } fro
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Router } from './Router';
 import { SessionProviders } from './SessionProviders';
 import { useReachability } from './useReachability';
 
+import { GestureRoot } from '@/components/GestureRoot/GestureRoot';
 import { ToastHost } from '@/components/ToastHost';
 import { useColorScheme } from '@/platform/colorScheme';
 import { NotificationProvider } from '@/stores/LocalPushStore';
@@ -44,7 +44,7 @@ function ProviderTree({ isConnected }: { isConnected: boolean }) {
       <NavigationThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
         <ThemeProvider>
           <NetworkProvider isConnected={isConnected}>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <PortalProvider>
                 <SessionProviders>
                   <KeyboardAvoidingView
@@ -58,7 +58,7 @@ function ProviderTree({ isConnected }: { isConnected: boolean }) {
                 </SessionProviders>
                 <ToastHost />
               </PortalProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </NetworkProvider>
         </ThemeProvider>
       </NavigationThemeProvider>

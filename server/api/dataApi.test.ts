@@ -115,6 +115,20 @@ describe('sensor endpoints', () => {
     assert.ok(rows.every((r: { humidity: number }) => r.humidity > 0 && r.humidity < 100));
   });
 
+  it('answers today − 180 days to today by hour', async () => {
+    const day = (ms: number) =>
+      new Date(ms + server.deps.settings.utcOffsetMinutes * 60000).toISOString().slice(0, 10);
+    const end = day(Date.now());
+    const start = day(Date.now() - 180 * 86400000);
+    const res = await server.get(
+      `/api/sensor/log/temperature/my?start=${start}&end=${end}&interval=hour`,
+      bat,
+    );
+    assert.equal(res.status, 200);
+    const rows = json(res);
+    assert.ok(rows.length > 180 * 24 && rows.length <= 181 * 24, String(rows.length));
+  });
+
   it('has no readings for days still to come', async () => {
     const future = new Date(Date.now() + 5 * 86400000).toISOString().slice(0, 10);
     const rows = json(
@@ -142,6 +156,10 @@ describe('sensor endpoints', () => {
     [
       'oversized hourly range',
       '/api/sensor/log/ac_energy/my?start=2024-01-01&end=2024-12-31&interval=hour',
+    ],
+    [
+      'an hourly range over half a year',
+      '/api/sensor/log/ac_energy/my?start=2025-01-01&end=2025-07-01&interval=hour',
     ],
     [
       'oversized daily range',
