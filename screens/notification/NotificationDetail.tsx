@@ -47,7 +47,9 @@ export function NotificationDetail() {
     <Screen background={look.cardBg}>
       <NotificationHeader title={title} />
       <ScreenContent contentContainerStyle={styles.body}>
-        <Paragraph size="md">{message}</Paragraph>
+        <Paragraph size="md" testID="notification-message">
+          {message}
+        </Paragraph>
         <View style={styles.answer} aria-busy={isLoading || sending}>
           {answer}
         </View>

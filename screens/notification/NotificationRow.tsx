@@ -26,6 +26,7 @@ export const NotificationRow = memo(function NotificationRow({ item, onOpen }: P
     <TouchableOpacity
       activeOpacity={0.7}
       accessibilityRole="button"
+      testID="notification-row"
       onPress={() => onOpen(item)}
       style={[styles.card, { backgroundColor: look.panel }]}
     >
