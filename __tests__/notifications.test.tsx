@@ -179,4 +179,15 @@ describe('notification store and list', () => {
     expect(screen.queryByText('Гарчиг 1')).toBeNull();
     setSession({ token: 'next-token', user: profile });
   });
+
+  it('draws only part of a long list at a time', async () => {
+    fake.on('GET', pageUrl(1), pageOf([item(1)], 100));
+    renderNotificationRoutes('/notification');
+    await screen.findByText('Гарчиг 1');
+    const many = Array.from({ length: 1500 }, (_, i) => item(i + 1));
+    act(() => probe.store!.setNotifications(many));
+    const drawn = screen.getAllByTestId('notification-row').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
 });
