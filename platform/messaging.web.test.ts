@@ -50,7 +50,7 @@ describe('web messaging', () => {
   const load = () => {
     let adapter!: typeof import('./messaging.web').messaging;
     jest.isolateModules(() => {
-      adapter = require('./messaging.web').messaging;
+      adapter = jest.requireActual<typeof import('./messaging.web')>('./messaging.web').messaging;
     });
     return adapter;
   };
