@@ -12,8 +12,10 @@ import { FilterSheet } from './FilterSheet';
 import { HomeHeader } from './HomeHeader';
 import { InsightsTiles } from './InsightsTiles';
 import { LocationCard } from './LocationCard';
-import { useHasNewNotification, usePushNotifications } from './notificationSeams';
 import { useInsights } from './useInsights';
+
+import { usePushNotifications } from '@/screens/notification/usePushNotifications';
+import { useNotificationStore } from '@/stores/NotificationStore';
 
 const chartCardHeight = 412;
 
@@ -22,7 +24,7 @@ export function HomeScreen() {
   // Push messaging starts before the loads of useInsights.
   usePushNotifications();
   const insights = useInsights();
-  const hasNewNotification = useHasNewNotification();
+  const hasNewNotification = useNotificationStore()?.hasNewNotification ?? false;
   const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
 
   return (
