@@ -17,3 +17,8 @@ function describeError(error: unknown): string {
     return String(error);
   }
 }
+
+/** A warning line; the same rule: never a token. */
+export function logWarning(line: string): void {
+  console.warn(line);
+}

@@ -97,7 +97,11 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
     res.setHeader('x-content-type-options', 'nosniff');
     route(ctx, deps).catch((err: unknown) => {
       if (res.headersSent) return void res.destroy();
-      if (err instanceof HttpError) return sendJsonError(res, err.status, err.code, err.message);
+      if (err instanceof HttpError) {
+        // The rest of a refused large body is not worth reading on this connection.
+        if (err.status === 413) res.setHeader('connection', 'close');
+        return sendJsonError(res, err.status, err.code, err.message);
+      }
       // Never echo request data here: it may hold credentials.
       console.error(
         `request failed: ${req.method} ${url.pathname}: ${(err as Error)?.name ?? 'Error'}`,

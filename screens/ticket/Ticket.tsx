@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter, type Href } from 'expo-router';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SupportTicket } from '@/api/records';
 import { useGetTicketsQuery } from '@/api/ticketApi';
@@ -12,6 +12,7 @@ import { useLook } from '@/components/ui/useLook';
 import { ticketPath } from '@/lib/ticketRoute';
 
 import { EmptyState } from './EmptyState';
+import { LoadingState } from './LoadingState';
 import { TicketHeader, ticketTitle } from './TicketHeader';
 import { TicketPanel } from './TicketPanel';
 
@@ -26,17 +27,13 @@ export function Ticket() {
   const tickets = Array.isArray(data)
     ? data.filter((t): t is SupportTicket => typeof t === 'object' && t !== null)
     : [];
-  const goToDetail = (ticket: SupportTicket) => router.push(ticketPath(ticket) as Href);
+  const goToDetail = (ticket: SupportTicket) => router.push(ticketPath(ticket.id) as Href);
 
   let body;
   // Only a list needs to scroll clear of the floating button.
   let listed = false;
   if (isLoading) {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator />
-      </View>
-    );
+    body = <LoadingState />;
   } else if (isError || error) {
     body = <EmptyState text="Хоосон байна." />;
   } else if (tickets.length > 0) {
@@ -65,7 +62,6 @@ export function Ticket() {
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 384, alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 8 },
   floating: floatingRow,
 });

@@ -1,6 +1,6 @@
 // user/*: profile, notifications, coal-burn questions and push-token registration.
 import type { Deps } from '../context';
-import { readJsonObject } from '../http/body';
+import { onlyFields, readJsonObject } from '../http/body';
 import { HttpError } from '../http/respond';
 import { listedNotification } from '../push/notify';
 import type { Household } from '../seed/households';
@@ -65,6 +65,7 @@ export function coalBurnDetail(c: UserCall) {
 }
 
 export async function validateCoalBurn(c: UserCall, body: Record<string, unknown>) {
+  onlyFields(body, ['id', 'is_valid']);
   if (typeof body.id !== 'number' || !Number.isInteger(body.id)) {
     throw new HttpError(400, 'bad_request', 'id must be a whole number');
   }
@@ -86,7 +87,7 @@ export async function validateCoalBurn(c: UserCall, body: Record<string, unknown
 }
 
 export async function registerPushToken(c: UserCall, req: Parameters<typeof readJsonObject>[0]) {
-  const body = await readJsonObject(req);
+  const body = onlyFields(await readJsonObject(req), ['token']);
   const token = requiredText(body, 'token', 4096);
   c.deps.store.addPushToken(c.household.sub, token, new Date(c.now).toISOString());
   return { success: true };

@@ -1,0 +1,1 @@
+export { NotificationDetail as default } from '@/screens/notification/NotificationDetail';
