@@ -22,6 +22,26 @@ jest.mock('@/platform/assetText', () => ({
 jest.mock('@/components/PageView/PageView', () =>
   jest.requireActual('@/components/PageView/fakePageView'),
 );
+const mockPush = { requestsAtStart: -1, hasNew: false, countRequests: () => 0 };
+jest.mock('@/platform/messaging', () => ({
+  messaging: {
+    apiLevel: () => 34,
+    hasPostNotifications: async () => false,
+    requestPostNotifications: async () => false,
+    requestPermission: async () => 'denied',
+    getToken: async () => 'push-token',
+    onMessage: () => {
+      mockPush.requestsAtStart = mockPush.countRequests();
+      return () => {};
+    },
+    setBackgroundMessageHandler: () => {},
+    onNotificationOpenedApp: () => () => {},
+    getInitialNotification: async () => null,
+  },
+}));
+jest.mock('@/stores/NotificationStore', () => ({
+  useNotificationStore: () => ({ hasNewNotification: mockPush.hasNew }),
+}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 // The renderer is the platform's; what the screen hands it is what matters here.
@@ -33,6 +53,7 @@ jest.mock('@/components/charts/ChartView', () => ({
 }));
 
 const fake = installFetchFake();
+mockPush.countRequests = () => fake.requests.length;
 const { today, yesterday } = localDays();
 const sensor = `${baseUrl}sensor`;
 const q = (start: string, end: string, interval?: string) =>
@@ -295,4 +316,16 @@ it('refuses a start day after today with the alert naming yesterday', async () =
     'Ойлголоо',
   );
   expect(screen.getByTestId('start-field')).toHaveTextContent(new RegExp(today));
+});
+
+it('starts push messaging before the loads and shows the bell dot for a new message', async () => {
+  mockPush.requestsAtStart = -1;
+  mockPush.hasNew = true;
+  serve(urls());
+  renderHome();
+  await settle();
+  expect(mockPush.requestsAtStart).toBe(0);
+  expect(screen.getByTestId('new-notification-dot')).toBeTruthy();
+  expect(screen.getByLabelText('Мэдэгдэл')).toBeTruthy();
+  mockPush.hasNew = false;
 });

@@ -6,6 +6,8 @@ import { HygroEchart } from '@/components/charts/HygroEchart';
 import { chartHeight } from '@/components/charts/types';
 import type { ScrollableBottomSheetHandle } from '@/components/ScrollableBottomSheet/types';
 import { Screen, ScreenContent } from '@/components/Screen';
+import { usePushNotifications } from '@/screens/notification/usePushNotifications';
+import { useNotificationStore } from '@/stores/NotificationStore';
 
 import { ChartCard } from './ChartCard';
 import { FilterSheet } from './FilterSheet';
