@@ -6,7 +6,12 @@ dayjs.extend(relativeTime);
 
 export { dayjs };
 
-/** How long ago a server time was, in dayjs's default English wording ("2 hours ago"). */
-export function fromNow(dateTime: string): string {
-  return dayjs(dateTime).fromNow();
+/**
+ * How long ago a server time was, in dayjs's default English wording ("2 hours ago");
+ * empty for anything that is not a readable date-time text.
+ */
+export function fromNow(dateTime: unknown): string {
+  if (typeof dateTime !== 'string' || dateTime.trim() === '') return '';
+  const time = dayjs(dateTime);
+  return time.isValid() ? time.fromNow() : '';
 }

@@ -8,6 +8,7 @@ import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { floatingRow } from '@/components/ui/floating';
 import { useLook } from '@/components/ui/useLook';
+import { listKey } from '@/lib/shownText';
 import { ticketPath } from '@/lib/ticketRoute';
 import { useTheme } from '@/stores/ThemeStore';
 
@@ -25,7 +26,9 @@ export function Ticket() {
 
   // Entries that are not records cannot be shown or opened.
   const tickets = Array.isArray(data)
-    ? data.filter((t): t is SupportTicket => typeof t === 'object' && t !== null)
+    ? data.filter(
+        (t): t is SupportTicket => typeof t === 'object' && t !== null && !Array.isArray(t),
+      )
     : [];
   const goToDetail = (ticket: SupportTicket) => router.push(ticketPath(ticket) as Href);
   const onColor = isDark ? '#333' : '#fff';
@@ -42,8 +45,8 @@ export function Ticket() {
   } else if (tickets.length > 0) {
     body = (
       <>
-        {tickets.map((ticket) => (
-          <TicketPanel key={String(ticket.id)} ticket={ticket} onPress={goToDetail} />
+        {tickets.map((ticket, index) => (
+          <TicketPanel key={listKey(ticket.id, index)} ticket={ticket} onPress={goToDetail} />
         ))}
         <View style={styles.clearance} />
       </>

@@ -10,7 +10,7 @@ import { useLook } from '@/components/ui/useLook';
 import { isPresent } from '@/lib/present';
 import { ticketFromParam } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
-import { shownText } from '@/lib/shownText';
+import { listKey, pathId, shownText } from '@/lib/shownText';
 
 import { CommentBar } from './CommentBar';
 import { CommentBubble } from './CommentBubble';
@@ -20,7 +20,9 @@ import { TicketHeader } from './TicketHeader';
 function commentsOf(ticket: SupportTicket | undefined): TicketComment[] {
   const comments: unknown = ticket?.support_ticket_comments;
   if (!Array.isArray(comments)) return [];
-  return comments.filter((c): c is TicketComment => typeof c === 'object' && c !== null);
+  return comments.filter(
+    (c): c is TicketComment => typeof c === 'object' && c !== null && !Array.isArray(c),
+  );
 }
 
 /** One ticket as the list passed it, with its comments as a conversation. */
@@ -29,6 +31,8 @@ export function TicketDetail() {
   const { id } = useLocalSearchParams();
   const param = typeof id === 'string' ? id : undefined;
   const ticket = useMemo(() => ticketFromParam(param), [param]);
+  // Without a usable id there is no address to send a comment to.
+  const ticketId = pathId(ticket?.id);
 
   const [comments, setComments] = useState(() => commentsOf(ticket));
   const [shownTicket, setShownTicket] = useState(ticket);
@@ -44,7 +48,7 @@ export function TicketDetail() {
   const scroll = useRef<ScrollView>(null);
 
   const createCommentFn = async () => {
-    if (!ticket || sending.current) return;
+    if (ticketId === undefined || sending.current) return;
     if (draft.trim() === '') {
       showAlert('Комментоо бичнэ үү...');
       return;
@@ -52,14 +56,15 @@ export function TicketDetail() {
     sending.current = true;
     let result;
     try {
-      result = await createComment({ id: ticket.id, comment: draft });
+      result = await createComment({ id: ticketId, comment: draft });
     } finally {
       sending.current = false;
     }
     const created = result.data;
     if (!isPresent(created)) return;
     setDraft('');
-    if (typeof created === 'object') setComments((list) => [...list, created]);
+    if (typeof created === 'object' && !Array.isArray(created))
+      setComments((list) => [...list, created]);
   };
 
   return (
@@ -80,7 +85,7 @@ export function TicketDetail() {
               onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
             >
               {comments.map((comment, index) => (
-                <CommentBubble key={`${String(comment.id)}-${index}`} comment={comment} />
+                <CommentBubble key={listKey(comment.id, index)} comment={comment} />
               ))}
               <View style={styles.clearance} />
             </ScrollView>
@@ -94,7 +99,7 @@ export function TicketDetail() {
         onChangeDraft={setDraft}
         onSend={createCommentFn}
         sending={isLoading}
-        enabled={ticket !== undefined}
+        enabled={ticketId !== undefined}
       />
     </View>
   );

@@ -1,0 +1,26 @@
+import { act, screen } from 'expo-router/testing-library';
+
+// Shared checks for the screen fuzz suites.
+
+/** Lets the request and its frame-batched store notifications reach the screen. */
+export async function settle(ms = 40): Promise<void> {
+  // expo-router's renderRouter switches to jest's fake timers.
+  const fake = 'clock' in setTimeout;
+  for (let waited = 0; waited < ms; waited += 5) {
+    await act(async () => {
+      if (fake) await jest.advanceTimersByTimeAsync(5);
+      else await new Promise<void>((resolve) => setTimeout(resolve, 5));
+    });
+  }
+}
+
+/** Fails when a screen fell back to its error boundary or React reported an error. */
+export function expectNoCrash(consoleError: jest.SpyInstance): void {
+  expect(screen.queryByTestId('screen-error')).toBeNull();
+  const reported = consoleError.mock.calls.map((args) => args.map(String).join(' ').slice(0, 500));
+  expect(reported).toEqual([]);
+}
+
+/** Whether an answer entry is something a list screen can show: a record. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
