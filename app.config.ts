@@ -3,6 +3,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Same setting and default as stores/config.ts (the config loader cannot import app modules).
 const auth0Host = (process.env.EXPO_PUBLIC_AUTH0_DOMAIN || '127.0.0.1:8443').split(':')[0];
 const androidPackage = process.env.OVORRA_ANDROID_PACKAGE ?? 'mn.ovorra.app';
+// The benchmarks build a bare one-text app from the same toolchain as their baseline; it keeps
+// expo-router's defaults (one script), which is the faster start for a one-route app.
+const router =
+  process.env.OVORRA_BENCH_BASELINE === '1'
+    ? { root: './bench/baseline/routes' }
+    : // On web each screen's code loads with the screen.
+      { root: './routes', asyncRoutes: { web: 'production' } };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -22,6 +29,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The deployment replaces this placeholder with its own Firebase project file.
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Added by the template and by libraries, never used: removed at the manifest merge.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -29,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/favicon.png',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    ['expo-router', router],
     ['expo-font', { fonts: ['./assets/fonts/SpaceMono-Regular.ttf'] }],
     [
       'expo-splash-screen',

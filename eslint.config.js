@@ -13,6 +13,7 @@ module.exports = defineConfig([
       '.data/*',
       'e2e/artifacts/*',
       'coverage/*',
+      '.tmp/*',
     ],
   },
   {

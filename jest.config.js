@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|@reduxjs|echarts|zrender|@wuba|@gorhom|react-native-auth0|@auth0|dayjs|standard-navigation))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+// Tests are found by suffix anywhere; the server and the journeys have their own runners.
+const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/(server|e2e|dist)/'];
 
 module.exports = {
   testTimeout: 60000,
@@ -11,14 +13,16 @@ module.exports = {
     {
       displayName: 'logic',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/{lib,api,stores,platform}/**/*.test.ts'],
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns,
       transformIgnorePatterns,
       moduleNameMapper,
     },
     {
       displayName: 'ui',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/{__tests__,components,screens,stores}/**/*.test.tsx'],
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
       moduleNameMapper,

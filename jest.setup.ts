@@ -41,3 +41,12 @@ jest.mock('react-native-auth0', () => ({
   Auth0Provider: ({ children }: { children: unknown }) => children,
   useAuth0: jest.fn(() => ({ user: null, isLoading: false })),
 }));
+
+// The web view's native module; the view itself renders as its host component.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: () => {},
+  },
+}));

@@ -8,6 +8,7 @@ import { resetRequestState } from '@/api/resetRequestState';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
 import { baseUrl } from '@/stores/config';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual('@/__tests__/helpers/secureStorageFake'),
@@ -77,7 +78,7 @@ describe('AuthProvider', () => {
     renderStore(true);
     await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
     expect(client.getCredentials).toHaveBeenCalledWith(undefined, undefined, { audience: baseUrl });
-    expect(await secureStorage.getItem('@@token')).toBe('SILENT-TOKEN');
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBe('SILENT-TOKEN');
   });
 
   it('stays without a token while offline, and checks once a late reading says online', async () => {
@@ -100,7 +101,7 @@ describe('AuthProvider', () => {
     await waitFor(() => expect(client.getCredentials).toHaveBeenCalledTimes(1));
   });
 
-  it('signs in with the audience and a forced login form', async () => {
+  it('signs in with the audience, a forced login form and a renewable session', async () => {
     const client = identity({
       getCredentials: jest.fn(async () => Promise.reject(new Error('no_credentials'))),
     });
@@ -108,7 +109,11 @@ describe('AuthProvider', () => {
     fireEvent.press(screen.getByText('login'));
     await waitFor(() => expect(text('token')).toBe('LOGIN-TOKEN'));
     expect(client.authorize).toHaveBeenCalledWith(
-      { audience: baseUrl, additionalParameters: { prompt: 'login' } },
+      {
+        audience: baseUrl,
+        scope: 'openid profile email offline_access',
+        additionalParameters: { prompt: 'login' },
+      },
       { ephemeralSession: true },
     );
     expect(text('busy')).toBe('false');
@@ -138,7 +143,7 @@ describe('AuthProvider', () => {
     expect(client.clearCredentials).toHaveBeenCalled();
     expect(router.dismissAll).toHaveBeenCalled();
     expect(text('token')).toBe('none');
-    expect(await secureStorage.getItem('@@token')).toBeNull();
+    expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
     expect(text('busy')).toBe('false');
     // Nothing of this household's answers stays for the next member.
     expect(resetRequestState).toHaveBeenCalledWith(RequestStore.dispatch);

@@ -114,6 +114,34 @@ describe('UserProvider', () => {
     expect(fake.requestsTo('GET', profileUrl)).toHaveLength(1);
   });
 
+  it('is loading while the request for the current token runs, also for a token seen before', async () => {
+    // Each request is held in arrival order, so the same token can be asked for twice.
+    const queue: { token: string; release: () => void }[] = [];
+    fake.on('GET', profileUrl, (request) => {
+      const token = request.headers.authorization!.replace('Bearer ', '');
+      return new Promise((resolve) =>
+        queue.push({ token, release: () => resolve({ json: profileOf(token) }) }),
+      );
+    });
+    const releaseNext = async (token: string) => {
+      await waitFor(() => expect(queue[0]?.token).toBe(token));
+      await act(async () => queue.shift()!.release());
+    };
+
+    const view = renderWithToken('A');
+    await releaseNext('A');
+    expect(shown()).toBe('A loading=false');
+    view.setToken('B');
+    await waitFor(() => expect(shown()).toBe('A loading=true'));
+    view.setToken('A');
+    await waitFor(() => expect(fake.requestsTo('GET', profileUrl)).toHaveLength(3));
+    expect(shown()).toBe('A loading=true');
+    await releaseNext('B');
+    expect(shown()).toBe('A loading=true');
+    await releaseNext('A');
+    expect(shown()).toBe('A loading=false');
+  });
+
   it('forgets the profile when the token goes at sign-out', async () => {
     const answer = heldAnswers();
     const view = renderWithToken('Saraa');

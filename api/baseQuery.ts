@@ -5,11 +5,10 @@ import {
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query';
 
+import { sessionStartup } from '@/api/sessionStartup';
 import { logLine } from '@/lib/log';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 import { secureStorage } from '@/platform/secureStorage';
-
-/** Protected-storage key of the access token. */
-export const TOKEN_STORAGE_KEY = '@@token';
 
 export type QueryParamValue = string | number | boolean | null | undefined;
 /** Sent in insertion order; null and undefined values are left out. */
@@ -23,7 +22,7 @@ export type RequestArgs = Omit<FetchArgs, 'params' | 'url'> & {
 
 /** Where a group's "authorization" header comes from. */
 export type AuthRule =
-  /** Read "@@token" from protected storage before every request. */
+  /** Read the stored token from protected storage before every request. */
   | 'storedToken'
   /** Nothing added; an endpoint may set the header from its own argument. */
   | 'none';
@@ -60,7 +59,7 @@ export async function parseJsonBody(response: Response): Promise<unknown> {
 
 async function readStoredToken(): Promise<string | null> {
   try {
-    return await secureStorage.getItem(TOKEN_STORAGE_KEY);
+    return await secureStorage.getItem(TOKEN_KEY);
   } catch {
     // An unreadable store is the same as an empty one: the request still goes out.
     return null;
@@ -68,7 +67,12 @@ async function readStoredToken(): Promise<string | null> {
 }
 
 async function addStoredToken(headers: Headers): Promise<Headers> {
-  const token = await readStoredToken();
+  let token = await readStoredToken();
+  const startup = sessionStartup();
+  if (!token && startup) {
+    await startup;
+    token = await readStoredToken();
+  }
   if (token) {
     headers.set('authorization', `Bearer ${token}`);
   } else {

@@ -9,6 +9,7 @@ import { sensorApi } from '@/api/sensorApi';
 import { ticketApi } from '@/api/ticketApi';
 import { userApi } from '@/api/userApi';
 import { baseUrl, mobileTrackUrl } from '@/stores/config';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual('@/__tests__/helpers/secureStorageFake'),
@@ -19,7 +20,7 @@ let store: AppRequestStore;
 
 beforeEach(async () => {
   resetSecureStorage();
-  await secureStorage.setItem('@@token', 'tok');
+  await secureStorage.setItem(TOKEN_KEY, 'tok');
   store = makeStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

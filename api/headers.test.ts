@@ -8,10 +8,12 @@ import { mobileTrackApi } from '@/api/mobileTrackApi';
 import { notificationApi } from '@/api/notificationApi';
 import { makeStore, type AppRequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
+import { holdUntilSessionStart } from '@/api/sessionStartup';
 import { sensorApi } from '@/api/sensorApi';
 import { ticketApi } from '@/api/ticketApi';
 import { userApi } from '@/api/userApi';
 import { baseUrl, mobileTrackUrl } from '@/stores/config';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual('@/__tests__/helpers/secureStorageFake'),
@@ -64,7 +66,7 @@ describe.each(storedTokenRequests)('$name', ({ method, url, send }) => {
 
   it.each([
     ['nothing stored', async () => {}],
-    ['an empty token', () => secureStorage.setItem('@@token', '')],
+    ['an empty token', () => secureStorage.setItem(TOKEN_KEY, '')],
     ['a storage read that throws', async () => failSecureStorageReads()],
   ])('with %s: logs and sends without authorization', async (_case, arrange) => {
     await arrange();
@@ -76,7 +78,7 @@ describe.each(storedTokenRequests)('$name', ({ method, url, send }) => {
   });
 
   it('sends the stored token as a bearer token', async () => {
-    await secureStorage.setItem('@@token', 'stored-abc');
+    await secureStorage.setItem(TOKEN_KEY, 'stored-abc');
     await send(store);
     expect(fake.requests[0]!.headers.authorization).toBe('Bearer stored-abc');
     expect(loggedLines()).toEqual([]);
@@ -84,7 +86,7 @@ describe.each(storedTokenRequests)('$name', ({ method, url, send }) => {
 
   it('reads the storage afresh for every request', async () => {
     await send(store);
-    await secureStorage.setItem('@@token', 'later');
+    await secureStorage.setItem(TOKEN_KEY, 'later');
     // A mutation always sends; for the query, refetch forces the second request.
     if (method === 'GET' && url.includes('notification')) {
       await store.dispatch(
@@ -98,14 +100,14 @@ describe.each(storedTokenRequests)('$name', ({ method, url, send }) => {
 });
 
 it('getTickets carries the stored token', async () => {
-  await secureStorage.setItem('@@token', 'stored-abc');
+  await secureStorage.setItem(TOKEN_KEY, 'stored-abc');
   fake.on('GET', `${baseUrl}user/ticket`, { json: [] });
   await store.dispatch(ticketApi.endpoints.getTickets.initiate());
   expect(fake.requests[0]!.headers).toEqual({ authorization: 'Bearer stored-abc' });
 });
 
 it('getUser sends the token it is given, never the stored one', async () => {
-  await secureStorage.setItem('@@token', 'stored-abc');
+  await secureStorage.setItem(TOKEN_KEY, 'stored-abc');
   fake.on('GET', `${baseUrl}user/profile`, { json: { first_name: 'Б' } });
   const result = await store.dispatch(userApi.endpoints.getUser.initiate('given-xyz'));
   expect(result).toEqual({ data: { first_name: 'Б' } });
@@ -114,7 +116,7 @@ it('getUser sends the token it is given, never the stored one', async () => {
 });
 
 it('mobileTrackApi never sends authorization, even with a stored token', async () => {
-  await secureStorage.setItem('@@token', 'stored-abc');
+  await secureStorage.setItem(TOKEN_KEY, 'stored-abc');
   fake
     .on('GET', `${mobileTrackUrl}/`, { json: [] })
     .on('POST', `${mobileTrackUrl}/track`, { json: { ok: true } });
@@ -130,7 +132,7 @@ it('mobileTrackApi never sends authorization, even with a stored token', async (
 });
 
 it('a JSON body goes with the JSON content type and no other header', async () => {
-  await secureStorage.setItem('@@token', 'stored-abc');
+  await secureStorage.setItem(TOKEN_KEY, 'stored-abc');
   fake.on('POST', `${baseUrl}user/ticket`, { json: {} });
   await store.dispatch(
     ticketApi.endpoints.createTicket.initiate({ title: 'Гарчиг', description: ' тайлбар ' }),
@@ -144,10 +146,52 @@ it('a JSON body goes with the JSON content type and no other header', async () =
 });
 
 it('never writes the token to the log', async () => {
-  await secureStorage.setItem('@@token', 'secret-token-1');
+  await secureStorage.setItem(TOKEN_KEY, 'secret-token-1');
   fake.on('GET', `${baseUrl}user/profile`, { status: 401, json: { message: 'no' } });
   fake.on('GET', `${baseUrl}sensor/last_update/my`, { networkError: true });
   await store.dispatch(userApi.endpoints.getUser.initiate('secret-token-2'));
   await store.dispatch(sensorApi.endpoints.getUpdate.initiate());
   expect(loggedLines().join('\n')).not.toMatch(/secret-token/);
+});
+
+describe('while the session starts', () => {
+  const url = `${baseUrl}user/ticket`;
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('a request without a token waits for the start-up and then carries its token', async () => {
+    fake.on('GET', url, { json: [] });
+    const release = holdUntilSessionStart();
+    const pending = store.dispatch(ticketApi.endpoints.getTickets.initiate());
+    await tick();
+    expect(fake.requests).toHaveLength(0);
+
+    await secureStorage.setItem('@@token', 'restored');
+    release();
+    await pending;
+    expect(fake.requests.map((r) => r.headers.authorization)).toEqual(['Bearer restored']);
+    expect(loggedLines()).toEqual([]);
+    pending.unsubscribe();
+  });
+
+  it('goes out bare once a start-up that yields no token has ended', async () => {
+    fake.on('GET', url, { status: 401, json: {} });
+    const release = holdUntilSessionStart();
+    const pending = store.dispatch(ticketApi.endpoints.getTickets.initiate());
+    release();
+    expect(await pending).toMatchObject({ isError: true });
+    expect(fake.requests[0]!.headers).not.toHaveProperty('authorization');
+    expect(loggedLines()).toEqual(['Status: token not found']);
+    pending.unsubscribe();
+  });
+
+  it('a request that finds a token does not wait', async () => {
+    fake.on('GET', url, { json: [] });
+    await secureStorage.setItem('@@token', 'tok');
+    const release = holdUntilSessionStart();
+    const pending = store.dispatch(ticketApi.endpoints.getTickets.initiate());
+    await pending;
+    expect(fake.requests).toHaveLength(1);
+    release();
+    pending.unsubscribe();
+  });
 });

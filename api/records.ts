@@ -37,12 +37,12 @@ export type CostSummary = { total_cost: number; day_cost: number; night_cost: nu
 
 export type EnergyRow = {
   interval: string;
-  count?: number;
-  energy_import?: EnergyValue;
-  energy_export?: EnergyValue;
-  energy_heater?: EnergyValue;
-  energy_load?: EnergyValue;
-  energy_pv?: EnergyValue;
+  count?: number | null;
+  energy_import?: EnergyValue | null;
+  energy_export?: EnergyValue | null;
+  energy_heater?: EnergyValue | null;
+  energy_load?: EnergyValue | null;
+  energy_pv?: EnergyValue | null;
 };
 
 export type HygroRow = {

@@ -5,6 +5,7 @@ import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureSto
 import { request as serverRequest } from '@/server/testing/insecureHttp';
 import { startReferenceServer, type ReferenceServer } from '@/server/testing/referenceServer';
 import { signIn } from '@/server/testing/signIn';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual('@/__tests__/helpers/secureStorageFake'),
@@ -69,7 +70,7 @@ let logSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   resetSecureStorage();
-  await secureStorage.setItem('@@token', accessToken);
+  await secureStorage.setItem(TOKEN_KEY, accessToken);
   store = modules.makeStore();
   sent = [];
   // Passes every request through to the server, noting what went out.
@@ -199,7 +200,7 @@ describe('authorization per group', () => {
 
   it('getUser uses the token it is given even when storage holds another', async () => {
     const { userApi } = modules;
-    await secureStorage.setItem('@@token', 'not-a-valid-token');
+    await secureStorage.setItem(TOKEN_KEY, 'not-a-valid-token');
     const result = await store.dispatch(userApi.endpoints.getUser.initiate(accessToken));
     expect(result.data?.device.device_id).toEqual(expect.any(String));
     expect(sent[0]!.headers.authorization).toBe(`Bearer ${accessToken}`);

@@ -7,10 +7,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '@/components/ui/BackButton';
 import { floatingRow } from '@/components/ui/floating';
-import { nav } from '@/components/ui/palette';
-import { useTheme } from '@/stores/ThemeStore';
+import { nav, white } from '@/components/ui/palette';
 
-const GLYPH = { size: 30, color: 'white' } as const;
+const GLYPH = { size: 30, color: white } as const;
+const selectedFill = 'rgba(255, 255, 255, 0.2)';
 
 // Glyphs go by position, not by route.
 function TabGlyph({ index }: { index: number }) {
@@ -26,7 +26,6 @@ export function itemLabel(options: { tabBarLabel?: unknown; title?: string }, ro
 }
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
-  const isDark = useTheme()?.isDark ?? false;
   const router = useRouter();
   const goToTicket = () => router.push('/ticket');
 
@@ -68,12 +67,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       })}
       <BackButton
         onPress={goToTicket}
-        icon={{
-          shape: Feather,
-          name: 'message-circle',
-          size: 24,
-          color: isDark ? 'white' : '#333',
-        }}
+        icon={{ shape: Feather, name: 'message-circle', size: 24 }}
         accessibilityLabel="Асуудал мэдээллэх"
         classN={styles.shortcut}
       />
@@ -97,6 +91,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 9999,
   },
-  selected: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  selected: { backgroundColor: selectedFill },
   shortcut: { position: 'absolute', right: 0, bottom: 70 },
 });

@@ -5,6 +5,9 @@ import type { ToastPosition } from '@/platform/toast.types';
 import { toastStore, type ToastStore } from '@/platform/toastStore';
 
 const positions: ToastPosition[] = ['TOP', 'CENTER', 'BOTTOM'];
+// The same dark chip in both looks.
+const toastFill = 'rgba(32, 32, 36, 0.92)';
+const toastText = '#fff';
 
 /** Draws the web's toasts over the app; Android shows its own, so this draws nothing there. */
 export function ToastHost() {
@@ -55,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: 'rgba(32, 32, 36, 0.92)',
+    backgroundColor: toastFill,
   },
-  text: { color: '#fff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { color: toastText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -22,3 +22,8 @@ function describeError(error: unknown): string {
     }
   }
 }
+
+/** A warning line; the same rule: never a token. */
+export function logWarning(line: string): void {
+  console.warn(line);
+}

@@ -8,9 +8,17 @@ export function usageMark(
   profile: UserProfile | undefined,
   now: Date,
 ): MobileTrack | undefined {
-  if (!users?.length || !profile) return undefined;
+  if (!Array.isArray(users) || !profile) return undefined;
   const deviceId = profile.device?.device_id;
-  const entry = users.find((u) => u.deviceId === deviceId);
+  if (deviceId === undefined || deviceId === null) return undefined;
+  // The list is a server's answer: entries that are not records are skipped.
+  const entry = users.find(
+    (u: unknown): u is MobileUser =>
+      typeof u === 'object' &&
+      u !== null &&
+      !Array.isArray(u) &&
+      (u as MobileUser).deviceId === deviceId,
+  );
   if (!entry) return undefined;
   const local = dayjs(now);
   return {

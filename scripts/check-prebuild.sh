@@ -3,9 +3,10 @@
 # android/ never lands in the work tree.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
+node --import tsx "$root/scripts/build-pages.ts"
 scratch="$(mktemp -d)"
 trap 'rm -rf "$scratch"' EXIT
-tar -C "$root" --exclude=./node_modules --exclude=./dist --exclude=./.data --exclude=./.git -cf - . | tar -C "$scratch" -xf -
+tar -C "$root" --exclude=./node_modules --exclude=./dist --exclude=./.data --exclude=./.git --exclude=./.tmp -cf - . | tar -C "$scratch" -xf -
 ln -s "$root/node_modules" "$scratch/node_modules"
 cd "$scratch"
 EXPO_OFFLINE=1 CI=1 npx expo prebuild --platform android --no-install >prebuild.log 2>&1 || {
@@ -16,5 +17,16 @@ test -f android/app/build.gradle
 manifest=android/app/src/main/AndroidManifest.xml
 grep -q 'android:scheme="[^"]*\.auth0"' "$manifest" || { echo "identity callback missing from the manifest"; exit 1; }
 grep -q 'POST_NOTIFICATIONS' "$manifest" || { echo "notification permission missing"; exit 1; }
+# The manifest check must be able to fail: a permission too many, and cleartext, are caught.
+mkdir -p fixture
+sed 's|<uses-permission android:name="android.permission.INTERNET"/>|&<uses-permission android:name="android.permission.CAMERA"/>|' "$manifest" >fixture/extra.xml
+sed 's|<application |<application android:usesCleartextTraffic="true" |' "$manifest" >fixture/cleartext.xml
+for bad in fixture/extra.xml fixture/cleartext.xml; do
+  if bash "$root/scripts/check-manifest.sh" "$bad" >/dev/null; then
+    echo "the manifest check passed $bad"
+    exit 1
+  fi
+done
+bash "$root/scripts/check-manifest.sh" "$manifest" android/app/src/main/res
 test -f android/app/google-services.json
 echo "prebuild ok"

@@ -11,6 +11,9 @@ import { handleDataApi } from './api/router';
 import { handleManageApi } from './api/manage';
 import type { Deps } from './context';
 import { type Ctx, HttpError, sendJson, sendJsonError } from './http/respond';
+import { loadAdminSecret } from './push/adminSecret';
+import { createPushHub } from './push/hub';
+import { handlePush } from './push/routes';
 import { demoHouseholds } from './seed/households';
 import { type Origins, type Settings, originsFor } from './settings';
 import { handleAvatar, handleStatic } from './static';
@@ -54,6 +57,7 @@ async function route(ctx: Ctx, deps: Deps): Promise<void> {
   if (path === '/manage/api/mobile' || path.startsWith('/manage/api/mobile/')) {
     return handleManageApi(ctx, deps);
   }
+  if (path.startsWith('/push/')) return handlePush(ctx, deps);
   if (path.startsWith('/avatars/')) return handleAvatar(ctx, deps);
   return handleStatic(ctx, deps);
 }
@@ -78,6 +82,8 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
     tokens: undefined as never,
     store,
     hooks,
+    push: createPushHub((token) => store.pushTokenOwner(token)),
+    adminSecret: loadAdminSecret(settings.dataDir),
   };
 
   const server = https.createServer({ key: tls.key, cert: tls.cert }, (req, res) => {
@@ -91,7 +97,11 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
     res.setHeader('x-content-type-options', 'nosniff');
     route(ctx, deps).catch((err: unknown) => {
       if (res.headersSent) return void res.destroy();
-      if (err instanceof HttpError) return sendJsonError(res, err.status, err.code, err.message);
+      if (err instanceof HttpError) {
+        // The rest of a refused large body is not worth reading on this connection.
+        if (err.status === 413) res.setHeader('connection', 'close');
+        return sendJsonError(res, err.status, err.code, err.message);
+      }
       // Never echo request data here: it may hold credentials.
       console.error(
         `request failed: ${req.method} ${url.pathname}: ${(err as Error)?.name ?? 'Error'}`,
@@ -115,6 +125,7 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
     close: () =>
       new Promise<void>((resolve) => {
         hooks.releaseHanging();
+        deps.push.closeAll();
         server.close(() => {
           store.close();
           resolve();

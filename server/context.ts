@@ -1,5 +1,6 @@
 // What every handler may use; built once per server in app.ts.
 import type { AuthState } from './auth/state';
+import type { PushHub } from './push/hub';
 import type { TokenIssuer } from './auth/tokens';
 import type { Household } from './seed/households';
 import type { Origins, Settings } from './settings';
@@ -14,6 +15,9 @@ export type Deps = {
   tokens: TokenIssuer;
   store: Store;
   hooks: TestHooks;
+  push: PushHub;
+  /** Guards the push send endpoint. */
+  adminSecret: string;
 };
 
 export function householdBySub(deps: Deps, sub: string): Household | undefined {

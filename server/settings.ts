@@ -141,7 +141,7 @@ export function loadSettings(argv: string[] = [], env: Env = process.env): Setti
     utcOffsetMinutes: 8 * 60,
     dayTariff: 140,
     nightTariff: 70,
-    maxHourRangeDays: 31,
+    maxHourRangeDays: 181,
     maxDayRangeDays: 366,
     distDir: path.resolve(env[SETTING_NAMES.distDir] || path.join(__dirname, '..', 'dist')),
   };

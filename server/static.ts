@@ -4,29 +4,32 @@ import path from 'node:path';
 
 import type { Deps } from './context';
 import { type Ctx, escapeHtml, sendHtml, sendJsonError } from './http/respond';
+import { AVATAR_COLOURS, avatarPng, initialsOf } from './seed/avatar';
 import { fullName } from './seed/households';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.wasm': 'application/wasm',
-};
+const TYPES = new Map<string, string>(
+  Object.entries({
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.mjs': 'text/javascript; charset=utf-8',
+    '.css': 'text/css; charset=utf-8',
+    '.json': 'application/json; charset=utf-8',
+    '.map': 'application/json; charset=utf-8',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.jpeg': 'image/jpeg',
+    '.gif': 'image/gif',
+    '.svg': 'image/svg+xml',
+    '.ico': 'image/x-icon',
+    '.webp': 'image/webp',
+    '.ttf': 'font/ttf',
+    '.otf': 'font/otf',
+    '.woff': 'font/woff',
+    '.woff2': 'font/woff2',
+    '.txt': 'text/plain; charset=utf-8',
+    '.wasm': 'application/wasm',
+  }),
+);
 
 /** Paths that belong to the server, never to the app's router. */
 const SERVER_PREFIXES = [
@@ -42,7 +45,7 @@ const SERVER_PREFIXES = [
 function sendFile(ctx: Ctx, file: string, cache: string) {
   const stat = fs.statSync(file);
   ctx.res.writeHead(200, {
-    'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-type': TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream',
     'content-length': stat.size,
     'cache-control': cache,
   });
@@ -92,19 +95,26 @@ export function handleStatic(ctx: Ctx, deps: Deps): void {
   sendFile(ctx, index, 'no-cache');
 }
 
-const AVATAR_COLOURS = ['#22c55e', '#3b82f6', '#f97316', '#a855f7'];
+const avatarPngs = new Map<number, Buffer>();
 
 export function handleAvatar(ctx: Ctx, deps: Deps): void {
-  const m = /^\/avatars\/(\d+)\.svg$/.exec(ctx.path);
+  const m = /^\/avatars\/(\d{1,3})\.(svg|png)$/.exec(ctx.path);
   const h = m ? deps.households[Number(m[1]) - 1] : undefined;
-  if (!h) return sendJsonError(ctx.res, 404, 'not_found', 'Not found');
-  const initials = `${h.firstName[0] ?? ''}${h.lastName[0] ?? ''}`;
-  const colour = AVATAR_COLOURS[h.index % AVATAR_COLOURS.length];
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><title>${escapeHtml(fullName(h))}</title><rect width="128" height="128" rx="64" fill="${colour}"/><text x="64" y="78" font-family="sans-serif" font-size="44" font-weight="600" text-anchor="middle" fill="#fff">${escapeHtml(initials)}</text></svg>`;
+  if (!m || !h) return sendJsonError(ctx.res, 404, 'not_found', 'Not found');
+  let body: Buffer;
+  if (m[2] === 'png') {
+    body = avatarPngs.get(h.index) ?? avatarPng(h);
+    avatarPngs.set(h.index, body);
+  } else {
+    const colour = AVATAR_COLOURS[h.index % AVATAR_COLOURS.length];
+    body = Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><title>${escapeHtml(fullName(h))}</title><rect width="128" height="128" rx="64" fill="${colour}"/><text x="64" y="78" font-family="sans-serif" font-size="44" font-weight="600" text-anchor="middle" fill="#fff">${escapeHtml(initialsOf(h))}</text></svg>`,
+    );
+  }
   ctx.res.writeHead(200, {
-    'content-type': 'image/svg+xml',
+    'content-type': m[2] === 'png' ? 'image/png' : 'image/svg+xml',
     'cache-control': 'public, max-age=86400',
-    'content-length': Buffer.byteLength(svg),
+    'content-length': body.length,
   });
-  ctx.res.end(svg);
+  ctx.res.end(body);
 }

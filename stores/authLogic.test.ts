@@ -1,4 +1,6 @@
-import { signIn, signOut, silentCheck, TOKEN_KEY, type IdentityPort } from './authLogic';
+import { TOKEN_KEY } from '@/lib/tokenKey';
+
+import { signIn, signOut, silentCheck, type IdentityPort } from './authLogic';
 
 function harness(identity: Partial<IdentityPort> = {}, storageFails?: 'set' | 'delete') {
   const stored = new Map<string, string>();

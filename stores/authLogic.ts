@@ -1,6 +1,5 @@
 import { logError } from '@/lib/log';
-
-export const TOKEN_KEY = '@@token';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 /** What the session store needs of the identity client; failures come back as "nothing". */
 export type IdentityPort = {

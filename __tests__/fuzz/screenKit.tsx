@@ -24,3 +24,20 @@ export function expectNoCrash(consoleError: jest.SpyInstance): void {
 /** Whether an answer entry is something a list screen can show: a record. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// What a field must never read as on screen: a number or date that failed on the way.
+const garbage = /\bNaN\b|\bundefined\b|\[object Object\]|Infinity|Invalid Date/;
+
+/** Every text on screen, from the host text nodes. */
+export function shownTexts(): string[] {
+  return screen.root
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .flatMap((node) => [node.props.children].flat())
+    .filter((child): child is string | number => ['string', 'number'].includes(typeof child))
+    .map(String);
+}
+
+/** Fails when a number or date field reads as broken rather than as its value or "-". */
+export function expectNoBrokenValues(): void {
+  expect(shownTexts().filter((text) => garbage.test(text))).toEqual([]);
+}

@@ -9,6 +9,7 @@ import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureSto
 import { makeStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { isPresent } from '@/lib/present';
+import { idText } from '@/lib/shownText';
 import { ticketPath } from '@/lib/ticketRoute';
 import * as conversation from '@/routes/ticket/[id]';
 import * as ticketForm from '@/routes/ticket/create-ticket';
@@ -124,43 +125,43 @@ describe('ticket screens under generated answers', () => {
   it(
     'the conversation shows its comments, and a comment is sent only to a usable ticket id',
     async () => {
-      // The ticket travels in the route; the router takes seconds to parse a path of
-      // hundreds of kilobytes, so huge tickets are left to the list test.
-      const routable = recordOf(records.supportTicket).filter(
-        (t) => JSON.stringify(t).length < 20_000,
+      // The route carries an id text; an id that long would only time the router.
+      const id = fc.oneof(
+        { weight: 3, arbitrary: records.supportTicket.id as fc.Arbitrary<unknown> },
+        { weight: 1, arbitrary: hostileValue.filter((v) => JSON.stringify(v).length < 2_000) },
       );
-      const cases = fc.tuple(
-        routable,
-        fc.oneof(
-          { weight: 3, arbitrary: records.supportTicket.id as fc.Arbitrary<unknown> },
-          { weight: 1, arbitrary: hostileValue },
-        ),
-        answerOf(recordOf(records.ticketComment)),
-      );
-      const answers = cases.map(([base, id, answer]): Answer & { ticket: Ticketish } => ({
-        ...answer,
-        ticket: isRecord(base) ? { ...base, id } : { id },
-      }));
+      const answers = fc
+        .tuple(recordOf(records.supportTicket), id, answerOf(recordOf(records.ticketComment)))
+        .map(([base, ticketId, answer]): Answer & { ticket: Ticketish } => ({
+          ...answer,
+          ticket: isRecord(base) ? { ...base, id: ticketId } : { id: ticketId },
+        }));
       await fuzzAnswers('createComment', answers, (answer) => {
         const { ticket } = answer;
+        // The list opens only ids of text or number; anything else is looked up as nothing.
+        const routeId = idText(ticket.id) || 'none';
         const segment = commentSegment(ticket.id);
         const url = `${ticketsUrl}/${segment}/comment`;
         const replies = () => {
-          fake.on('GET', ticketsUrl, { json: [] });
+          fake.on('GET', ticketsUrl, { json: [ticket] });
           if (segment !== undefined) fake.on('POST', url, toReply(answer));
         };
-        return mounted(ticketPath(ticket as never), replies, async () => {
-          const comments = Array.isArray(ticket.support_ticket_comments)
-            ? ticket.support_ticket_comments.filter(isRecord)
-            : [];
+        return mounted(ticketPath(routeId), replies, async () => {
+          await settle();
+          const found = idText(ticket.id) === routeId;
+          const comments =
+            found && Array.isArray(ticket.support_ticket_comments)
+              ? ticket.support_ticket_comments.filter(isRecord)
+              : [];
           const bubbles = () => screen.queryAllByTestId(/^comment-/).length;
           expect(bubbles()).toBe(comments.length);
+          if (!found) expect(screen.getByText('Олдсонгүй.')).toBeTruthy();
 
           fireEvent.changeText(screen.getByPlaceholderText('Коммент бичих'), 'Сайн уу');
           fireEvent.press(screen.getByLabelText('Илгээх'));
           await settle();
 
-          if (segment === undefined) {
+          if (!found || segment === undefined) {
             // The bar is inert: nothing can be typed and nothing is sent.
             expect(fake.requests.filter((r) => r.method === 'POST')).toEqual([]);
             expect(screen.getByPlaceholderText('Коммент бичих').props.editable).toBe(false);
@@ -172,7 +173,6 @@ describe('ticket screens under generated answers', () => {
             expect(screen.queryByDisplayValue('Сайн уу')).toBeNull();
           } else {
             expect(screen.getByDisplayValue('Сайн уу')).toBeTruthy();
-            expect(bubbles()).toBe(comments.length);
           }
         });
       });

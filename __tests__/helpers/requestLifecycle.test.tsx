@@ -7,6 +7,7 @@ import { useGetNotificationQuery } from '@/api/notificationApi';
 import { useGetUpdateMutation } from '@/api/sensorApi';
 import { ticketApi, useGetTicketsQuery } from '@/api/ticketApi';
 import { baseUrl } from '@/stores/config';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 jest.mock('@/platform/secureStorage', () =>
   jest.requireActual('@/__tests__/helpers/secureStorageFake'),
@@ -16,7 +17,7 @@ const fake = installFetchFake();
 
 beforeEach(async () => {
   resetSecureStorage();
-  await secureStorage.setItem('@@token', 'tok');
+  await secureStorage.setItem(TOKEN_KEY, 'tok');
 });
 
 const pageUrl = (page: number) => `${baseUrl}user/notification?page=${page}&per_page=15`;
@@ -71,7 +72,8 @@ describe('query subscription', () => {
 
     await release({ json: pageOf(9) });
     await expect(refetched).resolves.toMatchObject({ data: pageOf(9) });
-    expect(result.current.data).toEqual(pageOf(9));
+    // The store batches its notices on a timer, so the hook may render the answer a tick later.
+    await waitFor(() => expect(result.current.data).toEqual(pageOf(9)));
     expect(fake.requestsTo('GET', pageUrl(1))).toHaveLength(2);
   });
 });

@@ -12,7 +12,7 @@ import { useTheme } from '@/stores/ThemeStore';
 
 import { cn } from './cn';
 import { Glyph, type IconGlyph } from './Glyph';
-import { shadow, textColor } from './palette';
+import { shadow } from './palette';
 import { useLook } from './useLook';
 
 export type BackButtonProps = {
@@ -55,7 +55,6 @@ export function BackButton({
   const router = useRouter();
   const look = useLook();
   const isDark = useTheme()?.isDark ?? false;
-  const glyphColor = isDark ? textColor.dark : textColor.light;
 
   const handlePress = (event: GestureResponderEvent) => {
     if (onPress) onPress(event);
@@ -91,7 +90,7 @@ export function BackButton({
       {loading ? (
         <ActivityIndicator />
       ) : (
-        <Glyph icon={glyph} size={glyph.size ?? 24} color={glyph.color ?? glyphColor} />
+        <Glyph icon={glyph} size={glyph.size ?? 24} color={glyph.color ?? look.text} />
       )}
     </TouchableOpacity>
   );

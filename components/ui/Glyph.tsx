@@ -6,6 +6,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type Octicons from '@expo/vector-icons/Octicons';
+import type SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 
 type IconSet =
@@ -16,7 +17,8 @@ type IconSet =
   | typeof Ionicons
   | typeof MaterialCommunityIcons
   | typeof MaterialIcons
-  | typeof Octicons;
+  | typeof Octicons
+  | typeof SimpleLineIcons;
 
 // One member per set, so a glyph name is checked against its own set.
 type ShapeAndName<S> = S extends { glyphMap: infer M }

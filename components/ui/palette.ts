@@ -23,6 +23,8 @@ export const palette = {
 } as const;
 
 export const white = '#fff';
+/** The dark-mode switch while on. */
+export const green = '#22c55e';
 
 /** Primary text by look; secondary text is the same grey in both. */
 export const textColor = { light: '#333', dark: white, secondary: '#9ca3af' } as const;
@@ -37,6 +39,18 @@ export type Look = {
   buttonText: string;
   text: string;
   textSecondary: string;
+  /** A pressable panel on the screen background (a ticket, someone else's comment). */
+  panel: string;
+  /** The floating comment field and its send button. */
+  floatingField: string;
+  /** Outline and knob of the dark-mode switch. */
+  switchColor: string;
+  /** The small button laid over a web page. */
+  pageButtonBg: string;
+  pageButtonText: string;
+  /** Bottom sheet surface and its drag handle. */
+  sheetBg: string;
+  sheetHandle: string;
 };
 
 export const looks = {
@@ -48,6 +62,13 @@ export const looks = {
     buttonText: white,
     text: textColor.light,
     textSecondary: textColor.secondary,
+    panel: white,
+    floatingField: '#333',
+    switchColor: nav,
+    pageButtonBg: '#000',
+    pageButtonText: white,
+    sheetBg: white,
+    sheetHandle: '#9ca3af',
   },
   dark: {
     screen: paletteDark,
@@ -57,6 +78,13 @@ export const looks = {
     buttonText: textColor.light,
     text: textColor.dark,
     textSecondary: textColor.secondary,
+    panel: 'rgba(255, 255, 255, 0.1)',
+    floatingField: '#1f2937',
+    switchColor: green,
+    pageButtonBg: white,
+    pageButtonText: '#000',
+    sheetBg: darkBG,
+    sheetHandle: 'rgba(255, 255, 255, 0.3)',
   },
 } as const satisfies Record<ColorScheme, Look>;
 

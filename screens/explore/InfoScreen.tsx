@@ -1,6 +1,90 @@
-import { TabScreen } from '@/components/TabScreen';
+import { StyleSheet, View } from 'react-native';
 
-/** The Explore tab; its device and power-flow views arrive with the explore work. */
+import { deviceLocation, deviceTiles } from './exploreModel';
+import { useLastUpdate } from './useLastUpdate';
+
+import { MapView } from '@/components/MapView';
+import { SVGView } from '@/components/SVGView';
+import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
+import { Card } from '@/components/ui/Card';
+import { ItemRow } from '@/components/ui/ItemRow';
+import { Paragraph } from '@/components/ui/Paragraph';
+import { Profile } from '@/components/ui/Profile';
+import { textColor } from '@/components/ui/palette';
+import { useDeviceSize } from '@/components/useDeviceSize';
+import { isPresent } from '@/lib/present';
+import { useUser } from '@/stores/UserStore';
+
+/** The Explore tab: profile, live power flow, device and system details, location. */
 export function InfoScreen() {
-  return <TabScreen heading="Profile" />;
+  const user = useUser()?.user;
+  const { width } = useDeviceSize();
+  const update = useLastUpdate();
+  const device = user?.device;
+  const tiles = deviceTiles(device);
+  const data = isPresent(update.data) ? update.data : undefined;
+
+  return (
+    <Screen>
+      <ScreenContent inset="none" clearance="tabBar">
+        <ScreenHeader title="Profile" />
+        <View style={styles.content}>
+          <Profile data={user} testID="explore-profile" />
+          <Card>
+            <View style={{ width: width - 64, height: width - 110 }} testID="power-flow-box">
+              <SVGView
+                data={data}
+                gettingPowerData={update.isLoading}
+                receivedAt={data ? update.fulfilledTimeStamp : undefined}
+              />
+            </View>
+          </Card>
+          <Paragraph>Device info</Paragraph>
+          <View style={styles.rows}>
+            {tiles.device.map((row, i) => (
+              <ItemRow key={i} items={row} testID={`device-tiles-${i}`} />
+            ))}
+          </View>
+          <Paragraph>System info</Paragraph>
+          <View style={styles.rows}>
+            {tiles.system.map((row, i) => (
+              <ItemRow key={i} items={row} testID={`system-tiles-${i}`} />
+            ))}
+          </View>
+          <Card>
+            <View style={styles.locationHead}>
+              <Paragraph>Байршил</Paragraph>
+              <Paragraph size="sm" classN={styles.source}>
+                OSM
+              </Paragraph>
+            </View>
+            <View style={styles.map}>
+              <MapView
+                key={user ? mapKey(device?.device_id) : 'default-key'}
+                locationLoaded={!!user}
+                location={user ? deviceLocation(device) : undefined}
+                mounted="explore"
+              />
+            </View>
+          </Card>
+        </View>
+      </ScreenContent>
+    </Screen>
+  );
 }
+
+// A profile without a usable id still gets a key of its own, never the no-profile one.
+const mapKey = (id: unknown) => (typeof id === 'string' && id ? id : 'no-device');
+
+const styles = StyleSheet.create({
+  content: { marginHorizontal: 16, gap: 16 },
+  rows: { gap: 8 },
+  locationHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  source: { color: textColor.secondary },
+  map: { width: '100%', height: 224 },
+});

@@ -1,6 +1,74 @@
-import { TabScreen } from '@/components/TabScreen';
+import { useRef } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-/** The Home tab; its tiles, charts and map arrive with the insights work. */
+import { Echart } from '@/components/charts/Echart';
+import { HygroEchart } from '@/components/charts/HygroEchart';
+import { chartHeight } from '@/components/charts/types';
+import type { ScrollableBottomSheetHandle } from '@/components/ScrollableBottomSheet/types';
+import { Screen, ScreenContent } from '@/components/Screen';
+
+import { ChartCard } from './ChartCard';
+import { FilterSheet } from './FilterSheet';
+import { HomeHeader } from './HomeHeader';
+import { InsightsTiles } from './InsightsTiles';
+import { LocationCard } from './LocationCard';
+import { useHasNewNotification, usePushNotifications } from './notificationSeams';
+import { useInsights } from './useInsights';
+
+const chartCardHeight = 412;
+
+/** The Home tab: tiles, the two charts and the map over the chosen range. */
 export function HomeScreen() {
-  return <TabScreen heading="Insights" />;
+  // Push messaging starts before the loads of useInsights.
+  usePushNotifications();
+  const insights = useInsights();
+  const hasNewNotification = useHasNewNotification();
+  const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
+
+  return (
+    <Screen>
+      <ScreenContent
+        inset="none"
+        clearance="tabBar"
+        refreshControl={
+          <RefreshControl refreshing={insights.refreshing} onRefresh={insights.onRefresh} />
+        }
+        testID="insights-scroll"
+      >
+        <HomeHeader
+          filterSheetOpener={() => sheetRef.current?.expand()}
+          hasNewNotification={hasNewNotification}
+        />
+        <View style={styles.cards}>
+          <InsightsTiles cost={insights.cost} deviceStatus={insights.deviceStatus} />
+          <ChartCard
+            title="Эрчим хүч"
+            unit="кВт.ц"
+            height={chartHeight}
+            cardHeight={chartCardHeight}
+            loading={insights.energyLoading}
+            testID="energy-card"
+          >
+            <Echart data={insights.energyChart} />
+          </ChartCard>
+          <ChartCard
+            title="Орчин"
+            unit="% / °C"
+            height={chartHeight}
+            cardHeight={chartCardHeight}
+            loading={insights.hygroLoading}
+            testID="hygro-card"
+          >
+            <HygroEchart data={insights.hygroChart} />
+          </ChartCard>
+          <LocationCard user={insights.user} />
+        </View>
+      </ScreenContent>
+      <FilterSheet sheetRef={sheetRef} range={insights.range} dispatch={insights.dispatch} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  cards: { paddingHorizontal: 16, gap: 16 },
+});

@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { nav } from '@/components/ui/palette';
-
-const green = '#22c55e';
+import { useLook } from '@/components/ui/useLook';
 
 /** The drawn switch: it only shows `isDark`, with no state or animation of its own. */
 export function DarkModeSwitch({ isDark }: { isDark: boolean }) {
-  const color = isDark ? green : nav;
+  const color = useLook().switchColor;
   return (
     <View testID="dark-mode-track" style={[styles.track, { borderColor: color }]}>
       <View

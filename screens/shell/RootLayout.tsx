@@ -4,15 +4,17 @@ import { DarkTheme, DefaultTheme, ThemeProvider as NavigationThemeProvider } fro
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Router } from './Router';
 import { SessionProviders } from './SessionProviders';
 import { useReachability } from './useReachability';
 
+import { GestureRoot } from '@/components/GestureRoot/GestureRoot';
 import { ToastHost } from '@/components/ToastHost';
 import { useColorScheme } from '@/platform/colorScheme';
+import { NotificationProvider } from '@/stores/LocalPushStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
+import { NotificationStoreProvider } from '@/stores/NotificationStore';
 import { ThemeProvider } from '@/stores/ThemeStore';
 
 // Keep the splash screen up until the font gate below opens.
@@ -38,27 +40,29 @@ export function RootLayout() {
 function ProviderTree({ isConnected }: { isConnected: boolean }) {
   const colorScheme = useColorScheme();
   return (
-    // The local push registration store wraps everything here once it exists.
-    <NavigationThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <ThemeProvider>
-        <NetworkProvider isConnected={isConnected}>
-          <GestureHandlerRootView style={styles.fill}>
-            <PortalProvider>
-              <SessionProviders>
-                <KeyboardAvoidingView
-                  style={styles.fill}
-                  behavior={Platform.OS === 'android' ? 'height' : undefined}
-                >
-                  {/* The notification store wraps the stack here once it exists. */}
-                  <Router />
-                </KeyboardAvoidingView>
-              </SessionProviders>
-              <ToastHost />
-            </PortalProvider>
-          </GestureHandlerRootView>
-        </NetworkProvider>
-      </ThemeProvider>
-    </NavigationThemeProvider>
+    <NotificationProvider>
+      <NavigationThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <ThemeProvider>
+          <NetworkProvider isConnected={isConnected}>
+            <GestureRoot style={styles.fill}>
+              <PortalProvider>
+                <SessionProviders>
+                  <KeyboardAvoidingView
+                    style={styles.fill}
+                    behavior={Platform.OS === 'android' ? 'height' : undefined}
+                  >
+                    <NotificationStoreProvider>
+                      <Router />
+                    </NotificationStoreProvider>
+                  </KeyboardAvoidingView>
+                </SessionProviders>
+                <ToastHost />
+              </PortalProvider>
+            </GestureRoot>
+          </NetworkProvider>
+        </ThemeProvider>
+      </NavigationThemeProvider>
+    </NotificationProvider>
   );
 }
 

@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '@/components/ui/BackButton';
 import { floatingRow } from '@/components/ui/floating';
+import { white } from '@/components/ui/palette';
+import { useLook } from '@/components/ui/useLook';
 
 import { TicketInput } from './TicketInput';
-import { ticketColors, useTicketLook } from './ticketColors';
+import { ticketLimits } from './ticketLimits';
 
 type Props = {
   draft: string;
@@ -20,7 +22,7 @@ const noop = () => {};
 
 /** The floating row with the comment field and its send button. */
 export function CommentBar({ draft, onChangeDraft, onSend, sending, enabled }: Props) {
-  const background = ticketColors.bar[useTicketLook()];
+  const background = useLook().floatingField;
   return (
     <View style={styles.bar}>
       <TicketInput
@@ -28,12 +30,13 @@ export function CommentBar({ draft, onChangeDraft, onSend, sending, enabled }: P
         onChangeText={onChangeDraft}
         editable={enabled}
         placeholder="Коммент бичих"
+        maxLength={ticketLimits.comment}
         style={[styles.field, { backgroundColor: background }]}
       />
       <BackButton
         onPress={sending || !enabled ? noop : onSend}
         loading={sending}
-        icon={{ shape: Feather, name: 'message-circle', size: 24, color: '#fff' }}
+        icon={{ shape: Feather, name: 'message-circle', size: 24, color: white }}
         classN={{ backgroundColor: background }}
         accessibilityLabel="Илгээх"
       />
@@ -53,6 +56,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
     paddingHorizontal: 16,
     borderRadius: 9999,
-    color: '#fff',
+    color: white,
   },
 });

@@ -2,14 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TicketComment } from '@/api/records';
 import { Paragraph } from '@/components/ui/Paragraph';
+import { white } from '@/components/ui/palette';
+import { useLook } from '@/components/ui/useLook';
 import { fromNow } from '@/lib/dates';
 import { shownText } from '@/lib/shownText';
 
-import { ticketColors, useTicketLook } from './ticketColors';
+import { ticketColors } from './ticketColors';
 
 /** One comment: the household's own on the right in blue, the support side's on the left. */
 export function CommentBubble({ comment }: { comment: TicketComment }) {
-  const look = useTicketLook();
+  const look = useLook();
   const own = comment.role === 'user';
   return (
     <View
@@ -18,7 +20,7 @@ export function CommentBubble({ comment }: { comment: TicketComment }) {
         styles.bubble,
         own
           ? { alignSelf: 'flex-end', backgroundColor: ticketColors.userBubble }
-          : { alignSelf: 'flex-start', backgroundColor: ticketColors.panel[look] },
+          : { alignSelf: 'flex-start', backgroundColor: look.panel },
       ]}
     >
       <Paragraph classN={own ? styles.ownText : undefined}>{shownText(comment.comment)}</Paragraph>
@@ -37,6 +39,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginBottom: 8,
   },
-  ownText: { color: '#fff' },
+  ownText: { color: white },
   age: { color: ticketColors.age, alignSelf: 'flex-end' },
 });

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCreateTicketMutation } from '@/api/ticketApi';
+import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { useLook } from '@/components/ui/useLook';
 import { isPresent } from '@/lib/present';
@@ -10,6 +11,7 @@ import { showAlert } from '@/platform/alert';
 
 import { TicketHeader } from './TicketHeader';
 import { TicketInput } from './TicketInput';
+import { ticketLimits } from './ticketLimits';
 
 /** The form that reports a new problem. */
 export function CreateTicket() {
@@ -49,41 +51,37 @@ export function CreateTicket() {
   const field = [styles.field, { color: look.text, backgroundColor: look.cardBg }];
 
   return (
-    <View style={[styles.screen, { backgroundColor: look.screen }]}>
+    <Screen>
       <TicketHeader />
-      <ScrollView
-        style={styles.body}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScreenContent keyboardShouldPersistTaps="handled">
         <TicketInput
           value={title}
           onChangeText={setTitle}
           placeholder="Гарчиг"
+          maxLength={ticketLimits.title}
           style={[field, styles.title]}
         />
         <TicketInput
           value={description}
           onChangeText={setDescription}
           placeholder="Дэлгэрэнгүй тайлбар..."
+          maxLength={ticketLimits.description}
           multiline
           numberOfLines={4}
           textAlignVertical="top"
           style={[field, styles.description]}
         />
-      </ScrollView>
+      </ScreenContent>
       <View style={styles.footer}>
         <Button onPress={isLoading ? undefined : createTicketFn}>
           {isLoading ? <ActivityIndicator testID="create-ticket-busy" /> : 'Илгээх'}
         </Button>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, marginHorizontal: 16, marginTop: 8 },
   field: { borderRadius: 8, paddingHorizontal: 12 },
   title: { height: 40, marginBottom: 16 },
   description: { height: 160, paddingVertical: 8 },

@@ -1,18 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter, type Href } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SupportTicket } from '@/api/records';
 import { useGetTicketsQuery } from '@/api/ticketApi';
+import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { floatingRow } from '@/components/ui/floating';
 import { useLook } from '@/components/ui/useLook';
-import { listKey } from '@/lib/shownText';
+import { idText, listKey } from '@/lib/shownText';
 import { ticketPath } from '@/lib/ticketRoute';
-import { useTheme } from '@/stores/ThemeStore';
 
 import { EmptyState } from './EmptyState';
+import { LoadingState } from './LoadingState';
 import { TicketHeader, ticketTitle } from './TicketHeader';
 import { TicketPanel } from './TicketPanel';
 
@@ -20,7 +21,6 @@ import { TicketPanel } from './TicketPanel';
 export function Ticket() {
   const router = useRouter();
   const look = useLook();
-  const isDark = useTheme()?.isDark ?? false;
   // Only the first load shows the spinner; refetches after a create keep the old list up.
   const { data, isLoading, isError, error } = useGetTicketsQuery();
 
@@ -30,54 +30,45 @@ export function Ticket() {
         (t): t is SupportTicket => typeof t === 'object' && t !== null && !Array.isArray(t),
       )
     : [];
-  const goToDetail = (ticket: SupportTicket) => router.push(ticketPath(ticket) as Href);
-  const onColor = isDark ? '#333' : '#fff';
+  const goToDetail = (ticket: SupportTicket) => {
+    // An id of any other shape cannot name a conversation.
+    const id = idText(ticket.id);
+    if (id !== undefined) router.push(ticketPath(id) as Href);
+  };
 
   let body;
+  // Only a list needs to scroll clear of the floating button.
+  let listed = false;
   if (isLoading) {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator />
-      </View>
-    );
+    body = <LoadingState />;
   } else if (isError || error) {
     body = <EmptyState text="Хоосон байна." />;
   } else if (tickets.length > 0) {
-    body = (
-      <>
-        {tickets.map((ticket, index) => (
-          <TicketPanel key={listKey(ticket.id, index)} ticket={ticket} onPress={goToDetail} />
-        ))}
-        <View style={styles.clearance} />
-      </>
-    );
+    listed = true;
+    body = tickets.map((ticket, index) => (
+      <TicketPanel key={listKey(ticket.id, index)} ticket={ticket} onPress={goToDetail} />
+    ));
   } else {
     body = <EmptyState text="Хоосон байна." />;
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: look.screen }]}>
+    <Screen>
       <TicketHeader />
-      <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
-        {body}
-      </ScrollView>
+      <ScreenContent clearance={listed ? 'floatingButton' : undefined}>{body}</ScreenContent>
       <View style={styles.floating}>
         <Button onPress={() => router.push('/ticket/create-ticket')}>
-          <Feather name="plus" size={24} color={onColor} />
-          <Paragraph size="sm" classN={[styles.label, { color: onColor }]}>
+          <Feather name="plus" size={24} color={look.buttonText} />
+          <Paragraph size="sm" classN={[styles.label, { color: look.buttonText }]}>
             {ticketTitle}
           </Paragraph>
         </Button>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { marginHorizontal: 16, marginTop: 8 },
-  loading: { height: 384, alignItems: 'center', justifyContent: 'center' },
-  clearance: { height: 96 },
   label: { marginLeft: 8 },
   floating: floatingRow,
 });

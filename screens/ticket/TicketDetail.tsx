@@ -1,46 +1,44 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SupportTicket, TicketComment } from '@/api/records';
-import { useCreateCommentMutation } from '@/api/ticketApi';
+import type { TicketComment } from '@/api/records';
+import { useCreateCommentMutation, useGetTicketsQuery } from '@/api/ticketApi';
+import { Screen, ScreenContent } from '@/components/Screen';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
-import { useLook } from '@/components/ui/useLook';
+import { clearances } from '@/components/ui/floating';
 import { isPresent } from '@/lib/present';
-import { ticketFromParam } from '@/lib/ticketRoute';
-import { showAlert } from '@/platform/alert';
 import { listKey, pathId, shownText } from '@/lib/shownText';
+import { ticketIdFromParam } from '@/lib/ticketRoute';
+import { showAlert } from '@/platform/alert';
 
 import { CommentBar } from './CommentBar';
 import { CommentBubble } from './CommentBubble';
+import { conversationOf, ticketById } from './conversationModel';
 import { EmptyState } from './EmptyState';
+import { LoadingState } from './LoadingState';
 import { TicketHeader } from './TicketHeader';
 
-function commentsOf(ticket: SupportTicket | undefined): TicketComment[] {
-  const comments: unknown = ticket?.support_ticket_comments;
-  if (!Array.isArray(comments)) return [];
-  return comments.filter(
-    (c): c is TicketComment => typeof c === 'object' && c !== null && !Array.isArray(c),
-  );
-}
-
-/** One ticket as the list passed it, with its comments as a conversation. */
+/** One ticket of the household's list, found by the id in the route, as a conversation. */
 export function TicketDetail() {
-  const look = useLook();
   const { id } = useLocalSearchParams();
-  const param = typeof id === 'string' ? id : undefined;
-  const ticket = useMemo(() => ticketFromParam(param), [param]);
-  // Without a usable id there is no address to send a comment to.
-  const ticketId = pathId(ticket?.id);
+  const ticketId = ticketIdFromParam(id);
+  // The route carries only the id; the ticket comes from the list in the request cache,
+  // so an id of another household or from before a sign-out finds nothing.
+  const { data, isLoading: listLoading } = useGetTicketsQuery();
+  const ticket = ticketById(data, ticketId);
+  // An id that cannot stand in a request path leaves the comment bar inert.
+  const target = ticket ? pathId(ticketId) : undefined;
 
-  const [comments, setComments] = useState(() => commentsOf(ticket));
-  const [shownTicket, setShownTicket] = useState(ticket);
-  // A new parameter replaces the conversation, dropping comments sent for the old one.
-  if (shownTicket !== ticket) {
-    setShownTicket(ticket);
-    setComments(commentsOf(ticket));
+  // Comments sent from here show at once; the list's refetch then brings them too.
+  const [sent, setSent] = useState<TicketComment[]>([]);
+  const [sentFor, setSentFor] = useState(ticketId);
+  if (sentFor !== ticketId) {
+    setSentFor(ticketId);
+    setSent([]);
   }
+  const comments = conversationOf(ticket, sent);
 
   const [draft, setDraft] = useState('');
   const [createComment, { isLoading }] = useCreateCommentMutation();
@@ -48,7 +46,7 @@ export function TicketDetail() {
   const scroll = useRef<ScrollView>(null);
 
   const createCommentFn = async () => {
-    if (ticketId === undefined || sending.current) return;
+    if (target === undefined || sending.current) return;
     if (draft.trim() === '') {
       showAlert('Комментоо бичнэ үү...');
       return;
@@ -56,7 +54,7 @@ export function TicketDetail() {
     sending.current = true;
     let result;
     try {
-      result = await createComment({ id: ticketId, comment: draft });
+      result = await createComment({ id: target, comment: draft });
     } finally {
       sending.current = false;
     }
@@ -64,50 +62,53 @@ export function TicketDetail() {
     if (!isPresent(created)) return;
     setDraft('');
     if (typeof created === 'object' && !Array.isArray(created))
-      setComments((list) => [...list, created]);
+      setSent((list) => [...list, created]);
   };
 
+  let body;
+  if (ticket) {
+    // Title and description scroll with the comments: a description of a few thousand
+    // characters would otherwise leave no room for the conversation.
+    body = (
+      <ScrollView
+        ref={scroll}
+        testID="ticket-conversation"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+      >
+        <Title type="H6">{shownText(ticket.title)}</Title>
+        <Paragraph size="sm" classN={styles.description}>
+          {shownText(ticket.description)}
+        </Paragraph>
+        {comments.map((comment, index) => (
+          <CommentBubble key={listKey(comment.id, index)} comment={comment} />
+        ))}
+        <View style={styles.clearance} />
+      </ScrollView>
+    );
+  } else if (listLoading) {
+    body = <LoadingState />;
+  } else {
+    body = <EmptyState text="Олдсонгүй." />;
+  }
+
   return (
-    <View style={[styles.screen, { backgroundColor: look.screen }]}>
+    <Screen>
       <TicketHeader />
-      <View style={styles.body}>
-        {ticket ? (
-          <>
-            <Title type="H6">{shownText(ticket.title)}</Title>
-            <Paragraph size="sm" classN={styles.description}>
-              {shownText(ticket.description)}
-            </Paragraph>
-            <ScrollView
-              ref={scroll}
-              testID="ticket-conversation"
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
-            >
-              {comments.map((comment, index) => (
-                <CommentBubble key={listKey(comment.id, index)} comment={comment} />
-              ))}
-              <View style={styles.clearance} />
-            </ScrollView>
-          </>
-        ) : (
-          <EmptyState text="Олдсонгүй." />
-        )}
-      </View>
+      <ScreenContent scroll={false}>{body}</ScreenContent>
       <CommentBar
         draft={draft}
         onChangeDraft={setDraft}
         onSend={createCommentFn}
         sending={isLoading}
-        enabled={ticketId !== undefined}
+        enabled={target !== undefined}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, marginHorizontal: 16, marginTop: 8 },
   description: { marginBottom: 8 },
-  clearance: { height: 96 },
+  clearance: { height: clearances.floatingButton },
 });

@@ -1,35 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { BackButton } from '@/components/ui/BackButton';
-import { Paragraph } from '@/components/ui/Paragraph';
-import { useTheme } from '@/stores/ThemeStore';
+import { ScreenHeader } from '@/components/Screen';
 
 export const ticketTitle = 'Асуудал мэдээллэх';
 
-/** Status bar, the spacer below it and the header row shared by the ticket screens. */
+/** The header row shared by the ticket screens. */
 export function TicketHeader() {
-  const isDark = useTheme()?.isDark ?? false;
-  const insets = useSafeAreaInsets();
-  return (
-    <>
-      <StatusBar style={isDark ? 'light' : 'dark'} />
-      <View style={{ height: insets.top }} />
-      <View style={styles.row}>
-        <BackButton accessibilityLabel="Буцах" />
-        <Paragraph size="lg">{ticketTitle}</Paragraph>
-      </View>
-    </>
-  );
+  return <ScreenHeader back title={ticketTitle} />;
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-});

@@ -4,22 +4,21 @@ import type { SupportTicket } from '@/api/records';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
 import { textColor } from '@/components/ui/palette';
+import { useLook } from '@/components/ui/useLook';
 import { shownText } from '@/lib/shownText';
-
-import { ticketColors, useTicketLook } from './ticketColors';
 
 type Props = { ticket: SupportTicket; onPress: (ticket: SupportTicket) => void };
 
 /** One ticket on the list: its title and its whole description. */
 export function TicketPanel({ ticket, onPress }: Props) {
-  const look = useTicketLook();
+  const look = useLook();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(ticket)}
       style={({ pressed }) => [
         styles.panel,
-        { backgroundColor: ticketColors.panel[look] },
+        { backgroundColor: look.panel },
         pressed && styles.pressed,
       ]}
     >

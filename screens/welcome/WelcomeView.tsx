@@ -1,13 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { FactTiles } from './FactTiles';
 import { GoalIcons } from './GoalIcons';
 import { welcomeColors } from './welcomeColors';
 
+import { Screen, ScreenContent } from '@/components/Screen';
 import { BackButton } from '@/components/ui/BackButton';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
@@ -17,6 +16,15 @@ import { useAuth } from '@/stores/AuthStore';
 import { tagline } from '@/stores/config';
 
 const background = require('@/assets/images/jpg.jpg');
+
+/** The darkened photo over the whole screen. */
+function Photo() {
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill}>
+      <View style={styles.shade} />
+    </ImageBackground>
+  );
+}
 
 export type WelcomeViewProps = {
   /** Whether the sign-in button is drawn. */
@@ -28,24 +36,16 @@ export function WelcomeView({ showSignIn }: WelcomeViewProps) {
   const auth = useAuth();
   const user = auth?.user;
   const router = useRouter();
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     if (user) router.replace('/(tabs)');
   }, [user, router]);
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill}>
-        <View style={styles.shade} />
-      </ImageBackground>
-      <View style={[styles.column, { paddingTop: insets.top }]}>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-        >
+    // Black behind the photo, so the light text reads even before it has loaded.
+    <Screen background={welcomeColors.backdrop} backdrop={<Photo />} statusBar="light">
+      <View style={styles.column}>
+        <ScreenContent inset="none" contentContainerStyle={styles.content}>
           <BackButton activeOpacity={0} classN={styles.hidden} accessibilityLabel="Буцах" />
           <Title type="H2" theme="dark" classN={styles.title}>
             Ovorra
@@ -55,7 +55,7 @@ export function WelcomeView({ showSignIn }: WelcomeViewProps) {
           </Paragraph>
           <FactTiles />
           <GoalIcons />
-        </ScrollView>
+        </ScreenContent>
         {showSignIn ? (
           <Button theme="dark" classN={styles.signIn} onPress={() => void auth?.loginHandler()}>
             {auth?.isAuthenticating ? (
@@ -66,16 +66,13 @@ export function WelcomeView({ showSignIn }: WelcomeViewProps) {
           </Button>
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  // Black behind the photo, so the light text reads even before it has loaded.
-  screen: { flex: 1, backgroundColor: welcomeColors.backdrop },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: welcomeColors.shade },
   column: { flex: 1, paddingHorizontal: 20 },
-  scroll: { flex: 1 },
   content: { paddingTop: 16, paddingBottom: 16 },
   hidden: { opacity: 0 },
   title: { marginTop: 16 },

@@ -115,6 +115,20 @@ describe('sensor endpoints', () => {
     assert.ok(rows.every((r: { humidity: number }) => r.humidity > 0 && r.humidity < 100));
   });
 
+  it('answers today − 180 days to today by hour', async () => {
+    const day = (ms: number) =>
+      new Date(ms + server.deps.settings.utcOffsetMinutes * 60000).toISOString().slice(0, 10);
+    const end = day(Date.now());
+    const start = day(Date.now() - 180 * 86400000);
+    const res = await server.get(
+      `/api/sensor/log/temperature/my?start=${start}&end=${end}&interval=hour`,
+      bat,
+    );
+    assert.equal(res.status, 200);
+    const rows = json(res);
+    assert.ok(rows.length > 180 * 24 && rows.length <= 181 * 24, String(rows.length));
+  });
+
   it('has no readings for days still to come', async () => {
     const future = new Date(Date.now() + 5 * 86400000).toISOString().slice(0, 10);
     const rows = json(
@@ -142,6 +156,10 @@ describe('sensor endpoints', () => {
     [
       'oversized hourly range',
       '/api/sensor/log/ac_energy/my?start=2024-01-01&end=2024-12-31&interval=hour',
+    ],
+    [
+      'an hourly range over half a year',
+      '/api/sensor/log/ac_energy/my?start=2025-01-01&end=2025-07-01&interval=hour',
     ],
     [
       'oversized daily range',
@@ -211,8 +229,17 @@ describe('profile, notifications and coal-burn', () => {
       assert.equal(res.status, 200);
       details.push(json(res));
     }
-    assert.ok(details.some((d) => typeof d.is_valid === 'boolean'));
+    assert.ok(details.some((d) => d.is_valid === true));
+    assert.ok(details.some((d) => d.is_valid === false));
     assert.ok(details.some((d) => d.is_valid === null));
+    // One open question asks about a night, 21:00 to 06:30 the next morning (UTC+08:00).
+    const night = details.find((d) => /T21:00:00\+08:00$/.test(d.start_time));
+    assert.match(night?.end_time ?? '', /T06:30:00\+08:00$/);
+    assert.equal(Date.parse(night.end_time) - Date.parse(night.start_time), 9.5 * 3600 * 1000);
+    assert.equal(night.is_valid, null);
+    // Text that means something in an address, and emoji.
+    const syntax = all.find((n: { title: string }) => n.title.includes('🔥'));
+    for (const c of ['?', '&', '%', '#', '+']) assert.ok(syntax.message.includes(c), c);
     assert.ok(details.every((d) => Date.parse(d.start_time) < Date.parse(d.end_time)));
   });
 
@@ -229,6 +256,29 @@ describe('profile, notifications and coal-burn', () => {
       404,
     );
     assert.equal(json(await server.get(`/api/user/coal-burn?id=${id}`, bat)).is_valid, false);
+  });
+
+  it('takes one answer per question: a second one is refused and the first stays', async () => {
+    const first = json(await server.get('/api/user/notification?page=2&per_page=15', bat));
+    const id = first.result.find((n: { action: string }) => n.action === 'VALIDATE').reserved1;
+    const answer = (is_valid: boolean) =>
+      server.post('/api/user/coal-burn/valid', { id, is_valid }, bat);
+    assert.equal(json(await answer(true)).is_valid, true);
+    assert.equal((await answer(false)).status, 409);
+    assert.equal((await answer(true)).status, 409);
+    assert.equal(json(await server.get(`/api/user/coal-burn?id=${id}`, bat)).is_valid, true);
+  });
+
+  it('refuses an answer to a question that the seed had answered', async () => {
+    const older = json(await server.get('/api/user/notification?page=3&per_page=15', bat));
+    const id = older.result
+      .filter((n: { action: string }) => n.action === 'VALIDATE')
+      .at(-1).reserved1;
+    const before = json(await server.get(`/api/user/coal-burn?id=${id}`, bat)).is_valid;
+    assert.equal(typeof before, 'boolean');
+    const res = await server.post('/api/user/coal-burn/valid', { id, is_valid: !before }, bat);
+    assert.equal(res.status, 409);
+    assert.equal(json(await server.get(`/api/user/coal-burn?id=${id}`, bat)).is_valid, before);
   });
 
   const badBodies: [string, unknown][] = [

@@ -53,7 +53,7 @@ export function requiredText(
   name: string,
   maxLength: number,
 ): string {
-  const v = body[name];
+  const v = Object.hasOwn(body, name) ? body[name] : undefined;
   if (typeof v !== 'string' || v.trim() === '') throw bad(`${name} must be a non-empty text`);
   if (v.length > maxLength) throw bad(`${name} must be at most ${maxLength} characters`);
   return v;

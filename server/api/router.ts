@@ -42,7 +42,7 @@ export async function handleDataApi(ctx: Ctx, deps: Deps): Promise<void> {
   const { method } = ctx;
 
   if (sub.startsWith('sensor/') && method === 'GET') {
-    const handler = SENSOR_ROUTES[sub.slice('sensor/'.length)];
+    const handler = SENSOR_ROUTES.get(sub.slice('sensor/'.length));
     if (handler) return ok(handler(call));
   }
   if (method === 'GET') {

@@ -31,36 +31,46 @@ function series<T>(
   };
 }
 
-export const SENSOR_ROUTES: Record<string, (c: SensorCall) => unknown> = {
-  'log/ac_energy/my': series(acRows),
-  'log/dc_energy/my': series(dcRows),
-  'log/temperature/my': series(hygroRows),
-  'log/availability/my': (c) => {
-    // No caller fixes its parameters: default to the last week by day.
-    if (!c.params.has('start') && !c.params.has('end')) {
-      const today = new Date(c.now + c.deps.settings.utcOffsetMinutes * 60000);
-      const end = today.toISOString().slice(0, 10);
-      const start = new Date(today.getTime() - 6 * 86400000).toISOString().slice(0, 10);
-      c.params.set('start', start);
-      c.params.set('end', end);
-    }
-    if (!c.params.has('interval')) c.params.set('interval', 'day');
-    return series(availabilityRows)(c);
-  },
-  stat: (c) => {
-    const range = dayRange(c.params, c.deps.settings);
-    const deviceId = c.params.get('deviceId');
-    if (!deviceId) throw new HttpError(400, 'bad_request', 'deviceId is required');
-    if (deviceId !== c.household.device.device_id) {
-      throw new HttpError(403, 'forbidden', 'Not your device');
-    }
-    return deviceTotals(c.household, model(c), range);
-  },
-  'cost/my': (c) =>
-    cost(c.household, model(c), dayRange(c.params, c.deps.settings), {
-      day: c.deps.settings.dayTariff,
-      night: c.deps.settings.nightTariff,
-    }),
-  'last_update/my': (c) =>
-    lastUpdate(c.household, c.deps.settings.seed, c.deps.settings.utcOffsetMinutes, c.now),
-};
+function availability(c: SensorCall) {
+  // No caller fixes its parameters: default to the last week by day.
+  if (!c.params.has('start') && !c.params.has('end')) {
+    const today = new Date(c.now + c.deps.settings.utcOffsetMinutes * 60000);
+    const end = today.toISOString().slice(0, 10);
+    const start = new Date(today.getTime() - 6 * 86400000).toISOString().slice(0, 10);
+    c.params.set('start', start);
+    c.params.set('end', end);
+  }
+  if (!c.params.has('interval')) c.params.set('interval', 'day');
+  return series(availabilityRows)(c);
+}
+
+function stat(c: SensorCall) {
+  const range = dayRange(c.params, c.deps.settings);
+  const deviceId = c.params.get('deviceId');
+  if (!deviceId) throw new HttpError(400, 'bad_request', 'deviceId is required');
+  if (deviceId !== c.household.device.device_id) {
+    throw new HttpError(403, 'forbidden', 'Not your device');
+  }
+  return deviceTotals(c.household, model(c), range);
+}
+
+// A Map: a plain object would also match inherited names such as `constructor`.
+export const SENSOR_ROUTES = new Map<string, (c: SensorCall) => unknown>([
+  ['log/ac_energy/my', series(acRows)],
+  ['log/dc_energy/my', series(dcRows)],
+  ['log/temperature/my', series(hygroRows)],
+  ['log/availability/my', availability],
+  ['stat', stat],
+  [
+    'cost/my',
+    (c) =>
+      cost(c.household, model(c), dayRange(c.params, c.deps.settings), {
+        day: c.deps.settings.dayTariff,
+        night: c.deps.settings.nightTariff,
+      }),
+  ],
+  [
+    'last_update/my',
+    (c) => lastUpdate(c.household, c.deps.settings.seed, c.deps.settings.utcOffsetMinutes, c.now),
+  ],
+]);

@@ -65,7 +65,7 @@ export function handleAuthorize(ctx: Ctx, deps: Deps): void {
   const redirectUri = p.get('redirect_uri') ?? '';
   // Until client and redirect are known good, errors stay on this page.
   if (clientId !== deps.settings.clientId) return showError(ctx, 400, 'Unknown client_id');
-  if (!isAllowedRedirect(deps, redirectUri))
+  if (!isAllowedRedirect(deps, redirectUri, ctx.req))
     return showError(ctx, 400, 'redirect_uri is not allowed');
 
   const mode = p.get('response_mode') ?? 'query';
@@ -131,8 +131,8 @@ export async function handleLogin(ctx: Ctx, deps: Deps): Promise<void> {
     return showLogin(ctx, deps, pending.id, 401, 'Имэйл эсвэл нууц үг буруу байна.', username);
   }
   deps.auth.finishLogin(pending.id);
-  const old = readCookie(ctx.req, SESSION_COOKIE);
-  if (old) deps.auth.closeSession(old);
+  const old = deps.auth.session(readCookie(ctx.req, SESSION_COOKIE));
+  if (old) deps.auth.closeSession(old.id);
   const session = deps.auth.openSession(household.sub);
   const cookie = sessionCookie(SESSION_COOKIE, session.id, deps.auth.sessionTtlSeconds);
   answer(
@@ -144,20 +144,22 @@ export async function handleLogin(ctx: Ctx, deps: Deps): Promise<void> {
 }
 
 export function handleLogout(ctx: Ctx, deps: Deps): void {
+  // The session ends whatever else is wrong with the request.
+  const session = deps.auth.session(readCookie(ctx.req, SESSION_COOKIE));
+  if (session) {
+    deps.auth.closeSession(session.id);
+    deps.store.dropRefreshOfSession(session.sid);
+  }
+  const headers = { 'set-cookie': clearedCookie(SESSION_COOKIE) };
   const p = ctx.url.searchParams;
   const clientId = p.get('client_id');
   const returnTo = p.get('returnTo');
-  if (clientId !== null && clientId !== deps.settings.clientId)
-    return showError(ctx, 400, 'Unknown client_id');
-  if (returnTo !== null && !isAllowedReturnTo(deps, returnTo)) {
-    return showError(ctx, 400, 'returnTo is not allowed');
+  const refuse = (message: string) =>
+    sendHtml(ctx.res, 400, errorPage(message), { ...pageHeaders(), ...headers });
+  if (clientId !== null && clientId !== deps.settings.clientId) return refuse('Unknown client_id');
+  if (returnTo === null) {
+    return sendHtml(ctx.res, 200, signedOutPage(), { ...pageHeaders(), ...headers });
   }
-  const sid = readCookie(ctx.req, SESSION_COOKIE);
-  if (sid) {
-    deps.auth.closeSession(sid);
-    deps.store.dropRefreshOfSession(sid);
-  }
-  const headers = { 'set-cookie': clearedCookie(SESSION_COOKIE) };
-  if (returnTo !== null) return redirect(ctx.res, returnTo, headers);
-  sendHtml(ctx.res, 200, signedOutPage(), { ...pageHeaders(), ...headers });
+  if (!isAllowedReturnTo(deps, returnTo, ctx.req)) return refuse('returnTo is not allowed');
+  redirect(ctx.res, returnTo, headers);
 }

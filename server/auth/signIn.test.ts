@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { decodeJwt } from 'jose';
 
+import { authFlow } from '../testing/authFlow';
 import { request } from '../testing/insecureHttp';
 import { json, startTestServer, type TestServer } from '../testing/inProcess';
 import { signIn } from '../testing/signIn';
@@ -26,50 +27,13 @@ after(async () => {
   server.remove();
 });
 
-function authorizeUrl(over: Record<string, string> = {}) {
-  const verifier = b64(crypto.randomBytes(32));
-  const params = {
-    client_id: clientId,
-    response_type: 'code',
-    redirect_uri: `${origin}/`,
-    scope: 'openid profile email offline_access',
-    audience: `${origin}/api/`,
-    state: 'st-1',
-    nonce: 'n-1',
-    code_challenge: b64(crypto.createHash('sha256').update(verifier).digest()),
-    code_challenge_method: 'S256',
-    ...over,
-  };
-  return { url: `${origin}/authorize?${new URLSearchParams(params)}`, verifier };
-}
-
-const txOf = (html: string) => /name="tx" value="([^"]+)"/.exec(html)?.[1] ?? '';
-
-async function login(url: string, password = PASSWORD, username = USER) {
-  const form = await request(url);
-  return request(`${origin}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ tx: txOf(form.body), username, password }).toString(),
-  });
-}
-
-async function codeFor(over: Record<string, string> = {}) {
-  const a = authorizeUrl(over);
-  const res = await login(a.url);
-  assert.equal(res.status, 302);
-  const back = new URL(String(res.headers.location));
-  const cookie = String(res.headers['set-cookie']).split(';')[0]!;
-  return { code: back.searchParams.get('code')!, verifier: a.verifier, back, cookie, res };
-}
-
-function token(body: Record<string, string>, form = false) {
-  return request(`${origin}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
-    body: form ? new URLSearchParams(body).toString() : JSON.stringify(body),
-  });
-}
+const flow = () => authFlow(origin, clientId);
+const authorizeUrl = (over: Record<string, string> = {}) => flow().authorizeUrl(over);
+const login = (url: string, password = PASSWORD, username = USER) =>
+  flow().login(url, password, username);
+const codeFor = (over: Record<string, string> = {}) =>
+  flow().codeFor({ username: USER, password: PASSWORD }, over);
+const token = (body: Record<string, string>, form = false) => flow().token(body, form);
 
 describe('login form', () => {
   it('shows the fields, the demo accounts and refuses a wrong password with an error', async () => {
@@ -168,7 +132,7 @@ describe('code exchange', () => {
     assert.equal(access.sub, id.sub);
     const picture = await request(String(id.picture));
     assert.equal(picture.status, 200);
-    assert.match(String(picture.headers['content-type']), /image\/svg\+xml/);
+    assert.equal(picture.headers['content-type'], 'image/png');
   });
 
   it('accepts a form-encoded request too', async () => {

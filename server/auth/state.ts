@@ -13,7 +13,14 @@ export type AuthRequest = {
   responseMode: 'query' | 'web_message';
 };
 
-export type IdentitySession = { id: string; sub: string; authTime: number; expiresAt: number };
+/** `id` is the cookie's secret and goes nowhere else; `sid` names the session in tokens and the store. */
+export type IdentitySession = {
+  id: string;
+  sid: string;
+  sub: string;
+  authTime: number;
+  expiresAt: number;
+};
 export type PendingLogin = { id: string; request: AuthRequest; expiresAt: number };
 export type AuthCode = {
   request: AuthRequest;
@@ -64,6 +71,7 @@ export function createAuthState(ttl: { codeSeconds: number; sessionSeconds: numb
     openSession(sub: string): IdentitySession {
       const s = {
         id: randomId(),
+        sid: randomId(16),
         sub,
         authTime: Math.floor(Date.now() / 1000),
         expiresAt: Date.now() + ttl.sessionSeconds * 1000,
@@ -88,7 +96,7 @@ export function createAuthState(ttl: { codeSeconds: number; sessionSeconds: numb
       codes.set(code, {
         request,
         sub: session.sub,
-        sid: session.id,
+        sid: session.sid,
         authTime: session.authTime,
         expiresAt: Date.now() + ttl.codeSeconds * 1000,
       });

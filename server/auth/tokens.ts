@@ -37,7 +37,7 @@ export function createTokenIssuer(settings: Settings, origins: Origins, key: Sig
       nickname: h.username.split('@')[0],
       email: h.username,
       email_verified: true,
-      picture: `${origins.origin}/avatars/${h.index + 1}.svg`,
+      picture: `${origins.origin}/avatars/${h.index + 1}.png`,
       updated_at: new Date(0).toISOString(),
       auth_time: opts.authTime,
       sid: opts.sid,

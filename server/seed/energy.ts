@@ -17,10 +17,37 @@ export type HourSample = {
   night: boolean;
 };
 
-/** 1 in deep winter, 0 in summer. */
-function heatingNeed(dayOfYear: number): number {
-  const c = Math.cos((2 * Math.PI * (dayOfYear - 15)) / 365);
-  return Math.min(1, Math.max(0, (c + 0.35) / 1.35));
+/** Outdoor air of the central Mongolian steppe: about −20 °C in mid-January, +17 °C in July. */
+export function outdoorTemperature(
+  key: number,
+  dayNumber: number,
+  dayOfYear: number,
+  hour: number,
+) {
+  const seasonal = -1 - 18.5 * Math.cos((2 * Math.PI * (dayOfYear - 15)) / 365);
+  // Weather fronts last a few days: average the noise of neighbouring days.
+  const front =
+    ((noise(key, dayNumber - 1, 17) + noise(key, dayNumber, 17) + noise(key, dayNumber + 1, 17)) /
+      3 -
+      0.5) *
+    14;
+  // Clear winter skies give wide swings; coldest near 07:00, warmest near 15:00.
+  const swing = 4 + 2.5 * Math.max(0, -Math.cos((2 * Math.PI * (dayOfYear - 196)) / 365));
+  const daily = swing * Math.cos((2 * Math.PI * (hour - 15)) / 24);
+  return seasonal + front + daily + (noise(key, dayNumber, hour, 19) - 0.5);
+}
+
+/** 1 at −20 °C and colder, 0 from +16 °C up. */
+function heatingNeed(outdoor: number): number {
+  return Math.min(1, Math.max(0, (16 - outdoor) / 36));
+}
+
+/** Share of the heater's power by hour: the evening peak after people come home. */
+function heaterDuty(hour: number): number {
+  if (hour >= 18 && hour < 23) return 0.95;
+  if (hour >= 23 || hour < 6) return 0.7;
+  if (hour < 9) return 0.6;
+  return 0.3;
 }
 
 export function hourSample(
@@ -45,24 +72,23 @@ export function hourSample(
       ? h.pvPeakKw * Math.sin(Math.PI * sunPos) * elevation * clouds * (0.9 + 0.2 * hourNoise)
       : 0;
 
-  const need = heatingNeed(t.dayOfYear);
+  const temperature = outdoorTemperature(key, t.dayNumber, t.dayOfYear, t.hour);
+  const need = heatingNeed(temperature);
   const night = t.hour >= 21 || t.hour < 6;
-  // Some cold days the heater stays off in the small hours and the room freezes.
-  const coldSnap = need > 0.6 && dayNoise < 0.12;
-  const heaterOff = coldSnap && t.hour >= 1 && t.hour <= 7;
-  const duty = heaterOff ? 0 : night ? 0.75 : 0.35;
-  const heater = h.heaterKw * need * duty * (0.8 + 0.4 * hourNoise);
+  const heater = h.heaterKw * need * heaterDuty(t.hour) * (0.85 + 0.3 * hourNoise);
   const meals = (t.hour >= 7 && t.hour <= 9) || (t.hour >= 18 && t.hour <= 22) ? 0.3 : 0;
   const base = 0.12 + meals + 0.1 * noise(key, t.dayNumber, t.hour, 3);
   const load = base + heater;
   const acSolar = pv * 0.94;
   const imported = Math.max(0, load - acSolar * 0.85);
 
-  const comfort = 16 + 5 * (1 - need) + 2.5 * noise(key, t.dayNumber, 5);
-  const temperature = heaterOff
-    ? -0.5 - 2.5 * noise(key, t.dayNumber, t.hour, 7)
-    : comfort + 1.5 * Math.sin((Math.PI * (t.hour - 9)) / 12) + hourNoise - 0.5;
-  const humidity = 52 - 0.8 * (temperature - 10) + 10 * noise(key, t.dayNumber, t.hour, 11);
+  // Dry summer afternoons, damp winter nights.
+  const winter = Math.cos((2 * Math.PI * (t.dayOfYear - 15)) / 365);
+  const humidity =
+    60 +
+    12 * winter -
+    10 * Math.cos((2 * Math.PI * (t.hour - 15)) / 24) +
+    12 * (noise(key, t.dayNumber, t.hour, 11) - 0.5);
 
   return {
     count: noise(key, t.dayNumber, t.hour, 13) < 0.03 ? 40 + Math.floor(20 * hourNoise) : 60,

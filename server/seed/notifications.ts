@@ -1,5 +1,5 @@
 // Generated notifications and coal-burn questions; answers given by households are stored.
-import { HOUR_MS, localIso } from './calendar';
+import { DAY_MS, HOUR_MS, localIso } from './calendar';
 import type { Household } from './households';
 import { noise } from './random';
 
@@ -64,6 +64,13 @@ const ORDINARY = [
   },
 ];
 
+// Text with the characters that mean something in an address, for the detail route's sake.
+const URL_SYNTAX = {
+  type: 'info',
+  title: 'Урамшуулал? 50% & #1 + 🔥',
+  message: 'Төлбөрөө 100% + 5₮ & #хөнгөлөлт авах уу? a=b&c=d 👍 %2F %25',
+};
+
 type Anchor = { now: number; seed: number; offsetMinutes: number };
 
 function createdAt(h: Household, a: Anchor, n: number): number {
@@ -101,7 +108,10 @@ export function notificationsOf(h: Household, a: Anchor): SeededNotification[] {
         reserved1: coalBurnId(h, n),
       });
     } else {
-      const t = ORDINARY[Math.floor(noise(a.seed, h.userId, n, 1) * ORDINARY.length)]!;
+      const t =
+        n === 2
+          ? URL_SYNTAX
+          : ORDINARY[Math.floor(noise(a.seed, h.userId, n, 1) * ORDINARY.length)]!;
       const message = t.message
         .replace('{pv}', String(40 + Math.floor(noise(a.seed, n, 2) * 30)))
         .replace('{cost}', String(8000 + Math.floor(noise(a.seed, n, 3) * 9000)));
@@ -119,20 +129,28 @@ export function notificationsOf(h: Household, a: Anchor): SeededNotification[] {
   return out;
 }
 
+/** A window across midnight, 21:00 to 06:30 local time, ending a day before the question. */
+function nightWindow(created: number, offsetMinutes: number) {
+  const off = offsetMinutes * 60000;
+  const midnight = Math.floor((created + off) / DAY_MS) * DAY_MS - off - DAY_MS;
+  return { start: midnight - 3 * HOUR_MS, end: midnight + 6.5 * HOUR_MS };
+}
+
 export function coalBurnsOf(h: Household, a: Anchor): CoalBurn[] {
   const out: CoalBurn[] = [];
   for (let n = 1; n <= NOTIFICATIONS_PER_HOUSEHOLD; n++) {
     if (!isValidate(n)) continue;
-    const end = createdAt(h, a, n) - HOUR_MS;
-    const start = end - (3 + Math.floor(noise(a.seed, h.userId, n, 4) * 3)) * HOUR_MS;
-    // The older half has been answered already.
+    let end = createdAt(h, a, n) - HOUR_MS;
+    let start = end - (3 + Math.floor(noise(a.seed, h.userId, n, 4) * 3)) * HOUR_MS;
+    if (n === 5) ({ start, end } = nightWindow(createdAt(h, a, n), a.offsetMinutes));
+    // The older half has been answered already, burned and not burned in turn.
     const answered = n > NOTIFICATIONS_PER_HOUSEHOLD / 2;
     out.push({
       id: coalBurnId(h, n),
       user_id: h.userId,
       start_time: localIso(start, a.offsetMinutes),
       end_time: localIso(end, a.offsetMinutes),
-      is_valid: answered ? noise(a.seed, h.userId, n, 5) < 0.3 : null,
+      is_valid: answered ? Math.ceil(n / 4) % 2 === 0 : null,
     });
   }
   return out;

@@ -5,6 +5,8 @@ import Database from 'better-sqlite3';
 /** Ids below these belong to the generated demo data. */
 export const FIRST_STORED_TICKET_ID = 1000;
 export const FIRST_STORED_COMMENT_ID = 100000;
+export const FIRST_STORED_NOTIFICATION_ID = 1000000;
+export const FIRST_STORED_COAL_BURN_ID = 100000;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS tickets (
@@ -41,6 +43,23 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   registered_at TEXT NOT NULL,
   PRIMARY KEY (user_sub, token)
 );
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_sub TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  action TEXT NOT NULL,
+  type TEXT NOT NULL,
+  title TEXT NOT NULL,
+  message TEXT NOT NULL,
+  reserved1 INTEGER
+);
+CREATE INDEX IF NOT EXISTS notifications_user ON notifications (user_sub);
+CREATE TABLE IF NOT EXISTS coal_burns (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_sub TEXT NOT NULL,
+  start_time TEXT NOT NULL,
+  end_time TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   hash TEXT PRIMARY KEY,
   family TEXT NOT NULL,
@@ -69,6 +88,17 @@ export type StoredComment = {
   created_at: string;
 };
 export type StoredTrack = { createdAt: string; createdAtTime: string; user: string };
+export type StoredNotification = {
+  id: number;
+  user_sub: string;
+  created_at: string;
+  action: string;
+  type: string;
+  title: string;
+  message: string;
+  reserved1: number | null;
+};
+export type StoredCoalBurn = { id: number; user_sub: string; start_time: string; end_time: string };
 export type StoredRefresh = {
   hash: string;
   family: string;
@@ -92,6 +122,8 @@ export function openStore(file: string) {
   for (const [table, first] of [
     ['tickets', FIRST_STORED_TICKET_ID],
     ['comments', FIRST_STORED_COMMENT_ID],
+    ['notifications', FIRST_STORED_NOTIFICATION_ID],
+    ['coal_burns', FIRST_STORED_COAL_BURN_ID],
   ] as const) {
     if (!hasSeq.get(table)) seq.run(table, first - 1);
   }
@@ -107,10 +139,23 @@ export function openStore(file: string) {
     ),
     commentsOf: db.prepare('SELECT * FROM comments WHERE ticket_id = ? ORDER BY id'),
     answer: db.prepare('SELECT is_valid FROM coal_burn_answers WHERE coal_burn_id = ?'),
-    upsertAnswer: db.prepare(
+    // A question is answered once: a second answer changes nothing.
+    insertAnswer: db.prepare(
       `INSERT INTO coal_burn_answers (coal_burn_id, user_sub, is_valid, answered_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (coal_burn_id) DO UPDATE SET is_valid = excluded.is_valid, answered_at = excluded.answered_at`,
+       ON CONFLICT (coal_burn_id) DO NOTHING`,
     ),
+    insertNotification: db.prepare(
+      `INSERT INTO notifications (user_sub, created_at, action, type, title, message, reserved1)
+       VALUES (@user_sub, @created_at, @action, @type, @title, @message, @reserved1)`,
+    ),
+    notification: db.prepare('SELECT * FROM notifications WHERE id = ?'),
+    notificationsOf: db.prepare('SELECT * FROM notifications WHERE user_sub = ? ORDER BY id DESC'),
+    insertCoalBurn: db.prepare(
+      'INSERT INTO coal_burns (user_sub, start_time, end_time) VALUES (?, ?, ?)',
+    ),
+    coalBurnsOf: db.prepare('SELECT * FROM coal_burns WHERE user_sub = ? ORDER BY id'),
+    dropPushToken: db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_sub <> ?'),
+    pushOwner: db.prepare('SELECT user_sub FROM push_tokens WHERE token = ?'),
     insertTrack: db.prepare(
       'INSERT INTO tracks (created_at, created_at_time, user, received_at) VALUES (?, ?, ?, ?)',
     ),
@@ -147,16 +192,33 @@ export function openStore(file: string) {
       const row = q.answer.get(id) as { is_valid: number } | undefined;
       return row ? row.is_valid === 1 : undefined;
     },
-    answerCoalBurn(id: number, userSub: string, isValid: boolean, at: string): void {
-      q.upsertAnswer.run(id, userSub, isValid ? 1 : 0, at);
+    /** False when the question had been answered already. */
+    answerCoalBurn(id: number, userSub: string, isValid: boolean, at: string): boolean {
+      return q.insertAnswer.run(id, userSub, isValid ? 1 : 0, at).changes === 1;
     },
+    addNotification(n: Omit<StoredNotification, 'id'>): StoredNotification {
+      const r = q.insertNotification.run(n);
+      return q.notification.get(r.lastInsertRowid) as StoredNotification;
+    },
+    notificationsOf: (userSub: string) => q.notificationsOf.all(userSub) as StoredNotification[],
+    addCoalBurn(userSub: string, start: string, end: string): StoredCoalBurn {
+      const r = q.insertCoalBurn.run(userSub, start, end);
+      return { id: Number(r.lastInsertRowid), user_sub: userSub, start_time: start, end_time: end };
+    },
+    coalBurnsOf: (userSub: string) => q.coalBurnsOf.all(userSub) as StoredCoalBurn[],
     addTrack(t: StoredTrack, at: string): void {
       q.insertTrack.run(t.createdAt, t.createdAtTime, t.user, at);
     },
     tracks: () => q.tracks.all() as StoredTrack[],
+    /** A messaging token belongs to one household: registering it moves it. */
     addPushToken(userSub: string, token: string, at: string): void {
-      q.insertPush.run(userSub, token, at);
+      db.transaction(() => {
+        q.dropPushToken.run(token, userSub);
+        q.insertPush.run(userSub, token, at);
+      })();
     },
+    pushTokenOwner: (token: string) =>
+      (q.pushOwner.get(token) as { user_sub: string } | undefined)?.user_sub,
     pushTokenCount: (userSub: string) => (q.pushCount.get(userSub) as { n: number }).n,
     addRefresh: (r: Omit<StoredRefresh, 'used'>) => void q.insertRefresh.run(r),
     refresh: (hash: string) => q.refresh.get(hash) as StoredRefresh | undefined,

@@ -17,6 +17,8 @@ export type ReferenceServer = {
   accounts: { username: string; password: string }[];
   /** The server's self-signed certificate (PEM), for clients that can be given a CA. */
   certificate: string;
+  /** Its data directory (certificate, signing key, the push admin secret). */
+  dataDir: string;
   /** What the server wrote so far (stdout and stderr), for failure messages. */
   output(): string;
   stop(): Promise<void>;
@@ -112,6 +114,7 @@ export async function startReferenceServer(options: StartOptions = {}): Promise<
     clientId: settings.clientId,
     accounts: demoHouseholds(settings).map((h) => ({ username: h.username, password: h.password })),
     certificate,
+    dataDir,
     output: () => out,
     stop() {
       stopped ??= (async () => {

@@ -3,6 +3,7 @@ import { Appearance, Dimensions, Text, ToastAndroid } from 'react-native';
 
 import { getColorScheme, setColorScheme, useColorScheme } from '@/platform/colorScheme';
 import { getDeviceSize } from '@/platform/deviceSize';
+import { identityParams } from '@/platform/identityParams';
 import { showToast } from '@/platform/toast';
 
 // The Android variants of the platform adapters.
@@ -51,5 +52,26 @@ describe('colour scheme', () => {
     const get = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(reported);
     expect(getColorScheme()).toBeNull();
     get.mockRestore();
+  });
+});
+
+describe('identity parameters', () => {
+  const audience = 'https://data.example/api/';
+  const params = identityParams.authorizeParameters(audience);
+
+  // The native client replaces its default scopes with the ones given, so all are named;
+  // without offline_access there is no refresh token and the session ends with the access token.
+  it('asks for a refresh token besides the profile scopes', () => {
+    expect((params.scope ?? '').split(' ').sort()).toEqual([
+      'email',
+      'offline_access',
+      'openid',
+      'profile',
+    ]);
+  });
+
+  it('always shows the login form, in a browser session that keeps nothing', () => {
+    expect(params).toMatchObject({ audience, additionalParameters: { prompt: 'login' } });
+    expect(identityParams.authorizeOptions).toEqual({ ephemeralSession: true });
   });
 });

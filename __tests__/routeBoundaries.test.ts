@@ -1,7 +1,5 @@
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-
-import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 
 const root = join(__dirname, '..', 'routes');
 // The root layout holds the providers the fallback needs; the intent hook renders nothing.
@@ -14,9 +12,12 @@ function routeFiles(dir: string): string[] {
   });
 }
 
-describe('every screen route has its own error boundary', () => {
+describe('every screen route exports the screen error boundary', () => {
   it.each(routeFiles(root).filter((file) => !without.has(file)))('%s', (file) => {
-    const route = jest.requireActual<Record<string, unknown>>(join(root, file));
-    expect(route.ErrorBoundary).toBe(ScreenErrorBoundary);
+    // Read, not loaded: some screens pull in renderers that need a browser or a device.
+    const source = readFileSync(join(root, file), 'utf8');
+    expect(source).toContain(
+      "export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';",
+    );
   });
 });

@@ -1,0 +1,157 @@
+import { StatusBar } from 'expo-status-bar';
+import type { PropsWithChildren, ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton } from '@/components/ui/BackButton';
+import { Paragraph } from '@/components/ui/Paragraph';
+import { Title } from '@/components/ui/Title';
+import { clearances, type Clearance } from '@/components/ui/floating';
+import { useLook } from '@/components/ui/useLook';
+import { useTheme } from '@/stores/ThemeStore';
+
+export type ScreenProps = PropsWithChildren<{
+  /** Behind the whole screen; the look's screen colour unless given. */
+  background?: string;
+  /** Drawn over the background and under everything else (a photo, a shade). */
+  backdrop?: ReactNode;
+  /** The status bar's content: dark on the light look and light on the dark one, or always light. */
+  statusBar?: 'look' | 'light';
+  testID?: string;
+}>;
+
+/**
+ * A full screen: background, status-bar style and the spacer that keeps the content below the
+ * status bar. Floating rows are placed against it (see `floatingRow`).
+ */
+export function Screen({
+  background,
+  backdrop,
+  statusBar = 'look',
+  testID,
+  children,
+}: ScreenProps) {
+  const look = useLook();
+  const isDark = useTheme()?.isDark ?? false;
+  const insets = useSafeAreaInsets();
+  const barStyle = statusBar === 'light' || isDark ? 'light' : 'dark';
+  return (
+    <View testID={testID} style={[styles.screen, { backgroundColor: background ?? look.screen }]}>
+      <StatusBar style={barStyle} />
+      {backdrop}
+      <View style={{ height: insets.top }} />
+      {children}
+    </View>
+  );
+}
+
+export type ScreenHeaderProps = {
+  title: string;
+  /**
+   * With `back`: a back button at the left and the title as a large paragraph at the right.
+   * Without: the title as a tab's heading, with `actions` at the right when given.
+   */
+  back?: boolean;
+  actions?: ReactNode;
+  classN?: StyleProp<ViewStyle>;
+};
+
+export function ScreenHeader({ title, back, actions, classN }: ScreenHeaderProps) {
+  if (back) {
+    return (
+      <View style={[styles.backRow, classN]}>
+        <BackButton accessibilityLabel="Буцах" />
+        <Paragraph size="lg">{title}</Paragraph>
+      </View>
+    );
+  }
+  if (!actions) {
+    return (
+      <Title type="H2" classN={[styles.heading, classN]}>
+        {title}
+      </Title>
+    );
+  }
+  return (
+    <View style={[styles.heading, styles.headingRow, classN]}>
+      <Title type="H2">{title}</Title>
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+export type ScreenContentProps = PropsWithChildren<
+  Omit<ScrollViewProps, 'style'> & {
+    /** A scroll area without an indicator (the default), or a plain area filling the rest. */
+    scroll?: boolean;
+    /**
+     * Margins: 16 from the side edges and 8 below a header row ("body", the default), only the
+     * sides ("sides", under a tab's heading), or none.
+     */
+    inset?: 'body' | 'sides' | 'none';
+    /** Room kept free at the end for what floats over the screen. */
+    clearance?: Clearance;
+    style?: StyleProp<ViewStyle>;
+  }
+>;
+
+/** The body of a screen below its header. */
+export function ScreenContent({
+  scroll = true,
+  inset = 'body',
+  clearance,
+  style,
+  contentContainerStyle,
+  testID,
+  children,
+  ...scrollProps
+}: ScreenContentProps) {
+  const end = clearance ? { paddingBottom: clearances[clearance] } : undefined;
+  const margins = insets[inset];
+  if (!scroll) {
+    return (
+      <View testID={testID} style={[styles.fill, margins, end, style]}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID={testID}
+      showsVerticalScrollIndicator={false}
+      {...scrollProps}
+      style={[styles.fill, margins, style]}
+      contentContainerStyle={[end, contentContainerStyle]}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const insets = StyleSheet.create({
+  body: { marginHorizontal: 16, marginTop: 8 },
+  sides: { marginHorizontal: 16 },
+  none: {},
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  heading: { margin: 16 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  backRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,49 @@
+// Android: ECharts drawn as react-native-svg elements.
+import SvgChart, {
+  SVGRenderer,
+  type RNGestureHandlerGestureFactory,
+} from '@wuba/react-native-echarts/svgChart';
+import { init, use as install, type EChartsType } from 'echarts/core';
+import { useEffect, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+
+import type { ChartViewProps } from './chartViewTypes';
+import { chartModules } from './echartsModules';
+
+install([SVGRenderer, ...chartModules]);
+
+// Horizontal drags pan the chart; vertical ones stay with the screen's scroll area.
+const letVerticalScrollThrough: RNGestureHandlerGestureFactory = ([pan, pinch, tap]) => [
+  pan.activeOffsetX([-10, 10]).failOffsetY([-10, 10]),
+  pinch,
+  tap,
+];
+
+/** One chart instance per mount: a new theme means a new instance (the owner remounts). */
+export function ChartView({ option, theme, height, testID }: ChartViewProps) {
+  const svgRef = useRef<unknown>(null);
+  const chartRef = useRef<EChartsType | undefined>(undefined);
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    if (!width || !svgRef.current) return;
+    const chart = init(svgRef.current as HTMLElement, theme, { renderer: 'svg', width, height });
+    chartRef.current = chart;
+    return () => {
+      chart.dispose();
+      chartRef.current = undefined;
+    };
+  }, [theme, width, height]);
+
+  useEffect(() => {
+    chartRef.current?.setOption(option, { notMerge: true });
+  }, [option, width, theme]);
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+
+  return (
+    <View style={{ height }} onLayout={onLayout} testID={testID}>
+      {width ? <SvgChart ref={svgRef} useRNGH gesture={letVerticalScrollThrough} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,37 @@
+import { commonOptions, largeSeriesFrom } from './commonOptions';
+import type { EnergyChartRow } from './types';
+
+export const solarColor = '#51c27c';
+export const gridColor = '#5182c2';
+
+/** The energy bar chart: solar, grid and consumption per bucket. */
+export function energyOptions(rows: readonly EnergyChartRow[]) {
+  const large = rows.length >= largeSeriesFrom;
+  const bar = (name: string, values: (string | null)[], color?: string) => ({
+    type: 'bar' as const,
+    name,
+    data: values,
+    ...(color ? { itemStyle: { color } } : {}),
+    ...(large ? { large: true, largeThreshold: largeSeriesFrom, progressive: 2000 } : {}),
+  });
+  return {
+    ...commonOptions(rows.map((r) => r.interval)),
+    yAxis: { splitArea: { show: false }, axisLabel: {} },
+    series: [
+      bar(
+        'Нарны панел',
+        rows.map((r) => r.energy_export),
+        solarColor,
+      ),
+      bar(
+        'Сүлжээ',
+        rows.map((r) => r.energy_import),
+        gridColor,
+      ),
+      bar(
+        'Хэрэглээ',
+        rows.map((r) => r.energy_load),
+      ),
+    ],
+  };
+}

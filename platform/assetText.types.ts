@@ -1,0 +1,2 @@
+/** Reads a packaged asset (a `require` of the file) as text. */
+export type ReadAssetText = (asset: number) => Promise<string>;

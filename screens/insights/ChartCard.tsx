@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '@/components/ui/Card';
+import { useLook } from '@/components/ui/useLook';
+
+/** A titled card with a unit at the right and a fixed-height area under it. */
+export function ChartCard({
+  title,
+  unit,
+  height,
+  cardHeight,
+  loading,
+  children,
+  testID,
+}: {
+  title: string;
+  unit: string;
+  height: number;
+  /** Whole card, header included. */
+  cardHeight?: number;
+  loading?: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const look = useLook();
+  return (
+    <Card noPadding testID={testID} classN={cardHeight ? { height: cardHeight } : undefined}>
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: look.text }]}>{title}</Text>
+        <Text style={styles.unit}>{unit}</Text>
+      </View>
+      <View style={{ height }}>
+        {loading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" />
+          </View>
+        ) : (
+          children
+        )}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+  title: { fontSize: 16, fontWeight: '600' },
+  unit: { fontSize: 12, color: '#9ca3af' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,85 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
+
+import { Button } from '@/components/ui/Button';
+import { useLook } from '@/components/ui/useLook';
+import { useTheme } from '@/stores/ThemeStore';
+
+import './calendarLocale';
+import { calendarBounds, slashDay } from './calendarRange';
+
+const mainColour = '#47bf1f';
+const darkTheme = {
+  calendarBackground: '#090C08',
+  monthTextColor: mainColour,
+  dayTextColor: '#F6E7C1',
+  selectedDayTextColor: '#fff',
+  selectedDayBackgroundColor: mainColour,
+  todayTextColor: mainColour,
+  arrowColor: mainColour,
+  textSectionTitleColor: '#D6C7A1',
+  textDisabledColor: 'rgba(214, 199, 161, 0.35)',
+};
+const lightTheme = {
+  selectedDayBackgroundColor: mainColour,
+  todayTextColor: mainColour,
+  arrowColor: mainColour,
+};
+
+export type DayDialogProps = {
+  visible: boolean;
+  day: string;
+  /** Turns the dialog's flag over. */
+  toggle: () => void;
+  /** The chosen day as "YYYY/MM/DD". */
+  onDateChange: (day: string) => void;
+  testID: string;
+};
+
+/** A month calendar over the dimmed screen; choosing a day leaves it open. */
+export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDialogProps) {
+  const isDark = useTheme()?.isDark ?? false;
+  const look = useLook();
+  const { minDate, maxDate } = calendarBounds();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={toggle}>
+      <Pressable style={styles.dim} onPress={toggle} testID={`${testID}-outside`}>
+        {/* A responder of its own keeps taps on the card from reaching the dimmed area. */}
+        <Pressable
+          style={[styles.card, { backgroundColor: look.cardBg }]}
+          onPress={() => {}}
+          testID={testID}
+        >
+          <Calendar
+            key={isDark ? 'dark' : 'light'}
+            testID={`${testID}-calendar`}
+            initialDate={day}
+            minDate={minDate}
+            maxDate={maxDate}
+            markedDates={{ [day]: { selected: true } }}
+            onDayPress={(d) => onDateChange(slashDay(d.dateString))}
+            theme={isDark ? darkTheme : lightTheme}
+            style={isDark ? styles.darkCalendar : undefined}
+          />
+          <View style={styles.buttonRow}>
+            <Button onPress={toggle} testID={`${testID}-done`}>
+              Болсон
+            </Button>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '90%', borderRadius: 16, overflow: 'hidden' },
+  darkCalendar: { borderColor: 'rgba(122, 146, 165, 0.1)', borderWidth: 1 },
+  buttonRow: { padding: 12 },
+});
