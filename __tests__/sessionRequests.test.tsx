@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { installFetchFake, type RecordedRequest } from '@/__tests__/helpers/fetchFake';
 import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
+import { sessionRequestsFor } from '@/api/sessionRequests';
 import { useGetTicketsQuery } from '@/api/ticketApi';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
@@ -53,7 +54,7 @@ function TicketsProbe() {
 function renderApp() {
   const ui = () => (
     <NetworkProvider isConnected>
-      <AuthProvider>
+      <AuthProvider requests={sessionRequestsFor(RequestStore)}>
         <Provider store={RequestStore}>
           <TicketsProbe />
         </Provider>

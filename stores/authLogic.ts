@@ -79,11 +79,18 @@ export async function signOut(
     await storage.deleteItem(TOKEN_KEY);
     if (stack.canDismiss()) stack.dismissAll();
     stack.replace('/afterlogout');
-    // Nothing of this household may be shown to whoever signs in next.
-    afterSignOut();
   } catch (error) {
     logError('logout err: ', error);
+    // The steps after the failure are skipped, but the token must go all the same.
+    setToken(undefined);
+    await storage.deleteItem(TOKEN_KEY).catch(() => {});
   } finally {
+    // Nothing of this household may be shown to whoever signs in next, whatever failed above.
+    try {
+      afterSignOut();
+    } catch (error) {
+      logError('logout err: ', error);
+    }
     setAuthenticating(false);
   }
 }
