@@ -6,14 +6,18 @@ import { HygroEchart } from '@/components/charts/HygroEchart';
 import { chartHeight } from '@/components/charts/types';
 import type { ScrollableBottomSheetHandle } from '@/components/ScrollableBottomSheet/types';
 import { Screen, ScreenContent } from '@/components/Screen';
+import { usePushNotifications } from '@/screens/notification/usePushNotifications';
+import { useNotificationStore } from '@/stores/NotificationStore';
 
 import { ChartCard } from './ChartCard';
 import { FilterSheet } from './FilterSheet';
 import { HomeHeader } from './HomeHeader';
 import { InsightsTiles } from './InsightsTiles';
 import { LocationCard } from './LocationCard';
-import { useHasNewNotification, usePushNotifications } from './notificationSeams';
 import { useInsights } from './useInsights';
+
+import { usePushNotifications } from '@/screens/notification/usePushNotifications';
+import { useNotificationStore } from '@/stores/NotificationStore';
 
 const chartCardHeight = 412;
 
@@ -22,7 +26,7 @@ export function HomeScreen() {
   // Push messaging starts before the loads of useInsights.
   usePushNotifications();
   const insights = useInsights();
-  const hasNewNotification = useHasNewNotification();
+  const hasNewNotification = useNotificationStore()?.hasNewNotification ?? false;
   const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
 
   return (
