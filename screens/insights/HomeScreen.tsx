@@ -16,6 +16,9 @@ import { InsightsTiles } from './InsightsTiles';
 import { LocationCard } from './LocationCard';
 import { useInsights } from './useInsights';
 
+import { usePushNotifications } from '@/screens/notification/usePushNotifications';
+import { useNotificationStore } from '@/stores/NotificationStore';
+
 const chartCardHeight = 412;
 
 /** The Home tab: tiles, the two charts and the map over the chosen range. */

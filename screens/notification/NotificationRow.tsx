@@ -8,7 +8,7 @@ import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
 import { fromNow } from '@/lib/dates';
 import { shownText } from '@/lib/shownText';
-import { useTheme } from '@/stores/ThemeStore';
+import { useLook } from '@/components/ui/useLook';
 
 const fire = require('@/assets/images/notification/fire.png');
 const bell = require('@/assets/images/notification/bell.png');
@@ -21,13 +21,14 @@ function relative(createdAt: unknown): string {
 
 /** One notification: its picture, title, how long ago, and the start of its message. */
 export const NotificationRow = memo(function NotificationRow({ item, onOpen }: Props) {
-  const isDark = useTheme()?.isDark ?? false;
+  const look = useLook();
   return (
     <TouchableOpacity
       activeOpacity={0.7}
       accessibilityRole="button"
+      testID="notification-row"
       onPress={() => onOpen(item)}
-      style={[styles.card, { backgroundColor: isDark ? 'rgba(255,255,255,0.1)' : '#fff' }]}
+      style={[styles.card, { backgroundColor: look.panel }]}
     >
       <Image
         source={item.action === 'VALIDATE' ? fire : bell}
@@ -39,7 +40,7 @@ export const NotificationRow = memo(function NotificationRow({ item, onOpen }: P
           <Title type="H7" classN={styles.title}>
             {shownText(item.title)}
           </Title>
-          <Paragraph size="sm" classN={styles.time}>
+          <Paragraph size="sm" classN={[styles.time, { color: look.textSecondary }]}>
             {relative(item.created_at)}
           </Paragraph>
         </View>
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },
-  time: { marginLeft: 8, color: '#9ca3af' },
+  time: { marginLeft: 8 },
 });

@@ -9,6 +9,7 @@ import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { floatingRow } from '@/components/ui/floating';
 import { useLook } from '@/components/ui/useLook';
+import { idText, listKey } from '@/lib/shownText';
 import { ticketPath } from '@/lib/ticketRoute';
 
 import { EmptyState } from './EmptyState';
@@ -25,9 +26,15 @@ export function Ticket() {
 
   // Entries that are not records cannot be shown or opened.
   const tickets = Array.isArray(data)
-    ? data.filter((t): t is SupportTicket => typeof t === 'object' && t !== null)
+    ? data.filter(
+        (t): t is SupportTicket => typeof t === 'object' && t !== null && !Array.isArray(t),
+      )
     : [];
-  const goToDetail = (ticket: SupportTicket) => router.push(ticketPath(ticket.id) as Href);
+  const goToDetail = (ticket: SupportTicket) => {
+    // An id of any other shape cannot name a conversation.
+    const id = idText(ticket.id);
+    if (id !== undefined) router.push(ticketPath(id) as Href);
+  };
 
   let body;
   // Only a list needs to scroll clear of the floating button.
@@ -38,8 +45,8 @@ export function Ticket() {
     body = <EmptyState text="Хоосон байна." />;
   } else if (tickets.length > 0) {
     listed = true;
-    body = tickets.map((ticket) => (
-      <TicketPanel key={String(ticket.id)} ticket={ticket} onPress={goToDetail} />
+    body = tickets.map((ticket, index) => (
+      <TicketPanel key={listKey(ticket.id, index)} ticket={ticket} onPress={goToDetail} />
     ));
   } else {
     body = <EmptyState text="Хоосон байна." />;

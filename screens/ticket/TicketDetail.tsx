@@ -9,7 +9,7 @@ import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
 import { clearances } from '@/components/ui/floating';
 import { isPresent } from '@/lib/present';
-import { shownText } from '@/lib/shownText';
+import { listKey, pathId, shownText } from '@/lib/shownText';
 import { ticketIdFromParam } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
 
@@ -28,6 +28,8 @@ export function TicketDetail() {
   // so an id of another household or from before a sign-out finds nothing.
   const { data, isLoading: listLoading } = useGetTicketsQuery();
   const ticket = ticketById(data, ticketId);
+  // An id that cannot stand in a request path leaves the comment bar inert.
+  const target = ticket ? pathId(ticketId) : undefined;
 
   // Comments sent from here show at once; the list's refetch then brings them too.
   const [sent, setSent] = useState<TicketComment[]>([]);
@@ -44,7 +46,7 @@ export function TicketDetail() {
   const scroll = useRef<ScrollView>(null);
 
   const createCommentFn = async () => {
-    if (!ticket || sending.current) return;
+    if (target === undefined || sending.current) return;
     if (draft.trim() === '') {
       showAlert('Комментоо бичнэ үү...');
       return;
@@ -52,14 +54,15 @@ export function TicketDetail() {
     sending.current = true;
     let result;
     try {
-      result = await createComment({ id: ticket.id, comment: draft });
+      result = await createComment({ id: target, comment: draft });
     } finally {
       sending.current = false;
     }
     const created = result.data;
     if (!isPresent(created)) return;
     setDraft('');
-    if (typeof created === 'object') setSent((list) => [...list, created]);
+    if (typeof created === 'object' && !Array.isArray(created))
+      setSent((list) => [...list, created]);
   };
 
   let body;
@@ -79,7 +82,7 @@ export function TicketDetail() {
           {shownText(ticket.description)}
         </Paragraph>
         {comments.map((comment, index) => (
-          <CommentBubble key={`${String(comment.id)}-${index}`} comment={comment} />
+          <CommentBubble key={listKey(comment.id, index)} comment={comment} />
         ))}
         <View style={styles.clearance} />
       </ScrollView>
@@ -99,7 +102,7 @@ export function TicketDetail() {
         onChangeDraft={setDraft}
         onSend={createCommentFn}
         sending={isLoading}
-        enabled={ticket !== undefined}
+        enabled={target !== undefined}
       />
     </Screen>
   );

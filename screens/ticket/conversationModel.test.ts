@@ -57,3 +57,19 @@ describe('conversationOf', () => {
     expect(conversationOf(undefined, [comment(1, 'a')])).toHaveLength(1);
   });
 });
+
+describe('ids of a hostile shape', () => {
+  // As JSON.parse makes it: String() of this record throws.
+  const hostileId = JSON.parse('{"toString":"x","valueOf":{}}');
+
+  it('are passed over when looking a ticket up and when merging sent comments', () => {
+    const list = [{ ...ticket(1), id: hostileId }, ticket(7)];
+    expect(ticketById(list, '7')?.id).toBe(7);
+    const listed = ticket(7, [comment(hostileId, 'a')]);
+
+    expect(conversationOf(listed, [comment(hostileId, 'b')]).map((c) => c.comment)).toEqual([
+      'a',
+      'b',
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { SupportTicket, TicketComment } from '@/api/records';
+import { idText } from '@/lib/shownText';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -6,7 +7,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The ticket of the held list whose id has this text; a list of any shape gives at most none. */
 export function ticketById(list: unknown, id: string | undefined): SupportTicket | undefined {
   if (id === undefined || !Array.isArray(list)) return undefined;
-  const found = list.find((t: unknown) => isRecord(t) && t.id != null && String(t.id) === id);
+  const found = list.find((t: unknown) => isRecord(t) && idText(t.id) === id);
   return found as SupportTicket | undefined;
 }
 
@@ -20,7 +21,10 @@ export function conversationOf(
 ): TicketComment[] {
   const listed: unknown = ticket?.support_ticket_comments;
   const held = Array.isArray(listed) ? listed.filter(isRecord) : [];
-  const known = new Set(held.filter((c) => c.id != null).map((c) => String(c.id)));
-  const pending = sent.filter((c) => c.id == null || !known.has(String(c.id)));
+  const known = new Set(held.map((c) => idText(c.id)).filter((id) => id !== undefined));
+  const pending = sent.filter((c) => {
+    const id = idText(c.id);
+    return id === undefined || !known.has(id);
+  });
   return [...(held as TicketComment[]), ...pending];
 }
