@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Echart } from '@/components/charts/Echart';
@@ -16,9 +16,6 @@ import { InsightsTiles } from './InsightsTiles';
 import { LocationCard } from './LocationCard';
 import { useInsights } from './useInsights';
 
-import { usePushNotifications } from '@/screens/notification/usePushNotifications';
-import { useNotificationStore } from '@/stores/NotificationStore';
-
 const chartCardHeight = 412;
 
 /** The Home tab: tiles, the two charts and the map over the chosen range. */
@@ -28,6 +25,7 @@ export function HomeScreen() {
   const insights = useInsights();
   const hasNewNotification = useNotificationStore()?.hasNewNotification ?? false;
   const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
+  const filterSheetOpener = useCallback(() => sheetRef.current?.expand(), []);
 
   return (
     <Screen>
@@ -39,10 +37,7 @@ export function HomeScreen() {
         }
         testID="insights-scroll"
       >
-        <HomeHeader
-          filterSheetOpener={() => sheetRef.current?.expand()}
-          hasNewNotification={hasNewNotification}
-        />
+        <HomeHeader filterSheetOpener={filterSheetOpener} hasNewNotification={hasNewNotification} />
         <View style={styles.cards}>
           <InsightsTiles cost={insights.cost} deviceStatus={insights.deviceStatus} />
           <ChartCard
