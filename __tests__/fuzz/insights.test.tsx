@@ -124,7 +124,7 @@ describe('Insights under generated answers', () => {
       await fuzzAnswers('Insights (all sensor endpoints)', runs, async (run) => {
         fake.reset();
         for (const name of names) fake.on('GET', endpoints[name].url, toReply(run.answers[name]));
-        const view = renderScreen(<Home user={profile(run.device)} />, { user: null, auth: null });
+        const view = renderScreen(<Home user={profile(run.device)} />, { user: null });
         try {
           await settle(120);
           expect(screen.getByTestId('tile-cost')).toBeTruthy();
