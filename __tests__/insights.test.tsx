@@ -1,25 +1,48 @@
 import { PortalProvider } from '@gorhom/portal';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
-import { renderWithStore } from '@/__tests__/helpers/renderWithStore';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { EnergyRow, UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
+import { shownPages } from '@/components/PageView/fakePageView';
+import { showTitledAlert } from '@/platform/alert';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
 import { baseUrl } from '@/stores/config';
-import { ThemeContext } from '@/stores/ThemeStore';
-import { UserContext } from '@/stores/UserStore';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('@/platform/assetText', () => ({
+  readAssetText: jest.fn(async () => '<html><head></head><body></body></html>'),
+}));
+jest.mock('@/components/PageView/PageView', () =>
+  jest.requireActual('@/components/PageView/fakePageView'),
+);
+const mockPush = { requestsAtStart: -1, hasNew: false, countRequests: () => 0 };
+jest.mock('@/platform/messaging', () => ({
+  messaging: {
+    apiLevel: () => 34,
+    hasPostNotifications: async () => false,
+    requestPostNotifications: async () => false,
+    requestPermission: async () => 'denied',
+    getToken: async () => 'push-token',
+    onMessage: () => {
+      mockPush.requestsAtStart = mockPush.countRequests();
+      return () => {};
+    },
+    setBackgroundMessageHandler: () => {},
+    onNotificationOpenedApp: () => () => {},
+    getInitialNotification: async () => null,
+  },
+}));
+jest.mock('@/stores/NotificationStore', () => ({
+  useNotificationStore: () => ({ hasNewNotification: mockPush.hasNew }),
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 // The renderer is the platform's; what the screen hands it is what matters here.
 jest.mock('@/components/charts/ChartView', () => ({
@@ -30,6 +53,7 @@ jest.mock('@/components/charts/ChartView', () => ({
 }));
 
 const fake = installFetchFake();
+mockPush.countRequests = () => fake.requests.length;
 const { today, yesterday } = localDays();
 const sensor = `${baseUrl}sensor`;
 const q = (start: string, end: string, interval?: string) =>
@@ -86,26 +110,15 @@ function serve(u: ReturnType<typeof urls>, over: Partial<Record<keyof typeof u, 
 const paths = () => fake.requests.map((r) => r.url.replace(sensor, ''));
 
 function renderHome(user: UserProfile | null = profile) {
-  const ui = (u: UserProfile | undefined) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <GestureHandlerRootView>
-        <PortalProvider>
-          <ThemeContext.Provider value={{ isDark: false, themeToggler: jest.fn() }}>
-            <UserContext.Provider value={{ user: u, isLoading: false }}>
-              <HomeScreen />
-            </UserContext.Provider>
-          </ThemeContext.Provider>
-        </PortalProvider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+  const r = renderScreen(
+    <GestureHandlerRootView>
+      <PortalProvider>
+        <HomeScreen />
+      </PortalProvider>
+    </GestureHandlerRootView>,
+    { user: user ?? undefined, token: 'test-token' },
   );
-  const r = renderWithStore(ui(user ?? undefined));
-  return { ...r, setUser: (u: UserProfile) => r.rerender(ui(u)) };
+  return { ...r, setUser: (u: UserProfile) => r.rerenderWith({ user: u }) };
 }
 
 const series = (testID: string) =>
@@ -118,11 +131,6 @@ const applyFilter = async (picks: () => void) => {
   picks();
   await act(async () => fireEvent.press(screen.getByTestId('filter-done')));
 };
-
-beforeEach(async () => {
-  resetSecureStorage();
-  await secureStorage.setItem('@@token', 'test-token');
-});
 
 it('loads climate, energy, totals and cost in that order, then shows tiles and charts', async () => {
   serve(urls());
@@ -144,6 +152,7 @@ it('loads climate, energy, totals and cost in that order, then shows tiles and c
     ['3.000', '4.000'],
   ]);
   expect(series('hygro-chart')).toEqual([['70.000'], ['-21.500']]);
+  await waitFor(() => expect(shownPages.at(-1)?.injectedJavaScript).toContain('47.9'));
 });
 
 it('without a profile sends no totals request, then sends it once the profile arrives', async () => {
@@ -203,7 +212,9 @@ it('the latest energy run wins over an older one that answers late', async () =>
   expect(series('energy-chart')).toEqual([['0.500'], ['1.000'], ['7.000']]);
   // The dropped run stops before asking for its solar rows.
   expect(fake.requestsTo('GET', dayUrls.dc)).toEqual([]);
-  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  expect(
+    within(screen.getByTestId('energy-card')).UNSAFE_queryAllByType(ActivityIndicator),
+  ).toHaveLength(0);
 });
 
 it('an empty answer replaces the series; a failed one keeps it', async () => {
@@ -231,4 +242,90 @@ it('shows "-" on the tiles when the totals and cost fail', async () => {
   renderHome();
   await settle();
   await waitFor(() => expect(screen.getAllByText('-').length).toBe(7));
+});
+
+describe('pull-to-refresh', () => {
+  it('after a new bucket size reloads with it, then goes back to days', async () => {
+    const hour = urls(yesterday, today, 'hour');
+    serve(urls());
+    serve(hour);
+    renderHome();
+    await settle();
+    await waitFor(() => expect(fake.requests).toHaveLength(5));
+    await applyFilter(() => fireEvent.press(screen.getByTestId('interval-hour')));
+    await waitFor(() => expect(fake.requests).toHaveLength(8));
+
+    await act(async () => pull());
+    await waitFor(() => expect(fake.requests).toHaveLength(15));
+    expect(paths().slice(8, 12)).toEqual([
+      `/log/ac_energy/my?${q(yesterday, today, 'hour')}`,
+      `/stat?${q(yesterday, today)}&deviceId=OVR-1`,
+      `/cost/my?${q(yesterday, today)}`,
+      `/log/temperature/my?${q(yesterday, today, 'hour')}`,
+    ]);
+    // Back to days: the series again; the hour run, overtaken, never asks for its solar rows.
+    expect(paths().slice(12)).toEqual([
+      `/log/temperature/my?${q(yesterday, today, 'day')}`,
+      `/log/ac_energy/my?${q(yesterday, today, 'day')}`,
+      `/log/dc_energy/my?${q(yesterday, today, 'day')}`,
+    ]);
+    expect(screen.getByTestId('interval-day')).toBeChecked();
+    // The day run started last, so its rows are the ones shown.
+    await waitFor(() => expect(series('energy-chart')[2]).toEqual(['3.000', '4.000']));
+  });
+
+  it('after new days, the first pull only sets them back; the next reloads everything', async () => {
+    const { yesterday: dayBefore } = localDays(new Date(Date.now() - 86400000));
+    serve(urls());
+    serve(urls(dayBefore, today));
+    renderHome();
+    await settle();
+    await waitFor(() => expect(fake.requests).toHaveLength(5));
+    fireEvent.press(screen.getByTestId('start-field'));
+    act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: dayBefore }));
+    await applyFilter(() => fireEvent.press(screen.getByTestId('start-dialog-done')));
+    await waitFor(() => expect(fake.requests).toHaveLength(10));
+
+    await act(async () => pull());
+    await waitFor(() => expect(fake.requests).toHaveLength(15));
+    // The days went back to yesterday–today: the automatic loads, in their order.
+    expect(paths().slice(10, 14)).toEqual([
+      `/log/temperature/my?${q(yesterday, today, 'day')}`,
+      `/log/ac_energy/my?${q(yesterday, today, 'day')}`,
+      `/stat?${q(yesterday, today)}&deviceId=OVR-1`,
+      `/cost/my?${q(yesterday, today)}`,
+    ]);
+    await settle();
+    await act(async () => pull());
+    await waitFor(() => expect(fake.requests).toHaveLength(20));
+  });
+});
+
+it('refuses a start day after today with the alert naming yesterday', async () => {
+  const alert = jest.mocked(showTitledAlert);
+  alert.mockClear();
+  serve(urls());
+  renderHome();
+  await settle();
+  fireEvent.press(screen.getByTestId('start-field'));
+  const { today: tomorrow } = localDays(new Date(Date.now() + 86400000));
+  act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: tomorrow }));
+  expect(alert).toHaveBeenCalledWith(
+    'Эхлэх огноо солих',
+    `Та ${yesterday}-с өмнөх огноог сонгоно уу...`,
+    'Ойлголоо',
+  );
+  expect(screen.getByTestId('start-field')).toHaveTextContent(new RegExp(today));
+});
+
+it('starts push messaging before the loads and shows the bell dot for a new message', async () => {
+  mockPush.requestsAtStart = -1;
+  mockPush.hasNew = true;
+  serve(urls());
+  renderHome();
+  await settle();
+  expect(mockPush.requestsAtStart).toBe(0);
+  expect(screen.getByTestId('new-notification-dot')).toBeTruthy();
+  expect(screen.getByLabelText('Мэдэгдэл')).toBeTruthy();
+  mockPush.hasNew = false;
 });

@@ -17,6 +17,14 @@ jest.mock('@react-native-community/netinfo', () => ({
 jest.mock('@/screens/shell/SessionProviders', () => ({
   SessionProviders: ({ children }: { children: React.ReactNode }) => children,
 }));
+// The two notification stores need native push modules and the request store; this test is
+// about the gate and the reachability readings, so they pass their children through.
+jest.mock('@/stores/LocalPushStore', () => ({
+  NotificationProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('@/stores/NotificationStore', () => ({
+  NotificationStoreProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
 jest.mock('@/screens/shell/Router', () => ({
   Router: function Probe() {
     const { Text: MockText } = jest.requireActual('react-native');

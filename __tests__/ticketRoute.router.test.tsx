@@ -1,28 +1,17 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import {
   comment,
   renderTicketRoutes,
   ticket,
   ticketsUrl,
   verbatim,
-} from '@/__tests__/ticketsRender';
+} from '@/__tests__/helpers/tickets';
 import type { SupportTicket } from '@/api/records';
-import { ticketPath } from '@/lib/ticketRoute';
-import { TOKEN_KEY } from '@/lib/tokenKey';
-
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
+import { fromBase64Url, ticketPath } from '@/lib/ticketRoute';
 
 const fake = installFetchFake();
-
-beforeEach(async () => {
-  resetSecureStorage();
-  await secureStorage.setItem(TOKEN_KEY, 'test-token');
-});
 
 const hostile: [string, SupportTicket][] = [
   [
@@ -37,7 +26,7 @@ const hostile: [string, SupportTicket][] = [
   ],
   [
     'percent escapes, whole and broken',
-    ticket(3, '%2F and %25', '%E0%A4%A %', [comment(3, 'user', '%%25%2')]),
+    ticket('%2F/?#3 %25', '%2F and %25', '%E0%A4%A %', [comment(3, 'user', '%%25%2')]),
   ],
   [
     'emoji and Cyrillic',
@@ -67,7 +56,7 @@ function expectConversationOf(expected: SupportTicket) {
   expect(top.queryByText('Олдсонгүй.')).toBeNull();
 }
 
-describe('a ticket carried through the route', () => {
+describe('a ticket opened by its id in the route', () => {
   it.each(hostile)(
     'arrives unchanged when opened from the list: %s',
     async (_case, hostileTicket) => {
@@ -76,14 +65,31 @@ describe('a ticket carried through the route', () => {
       renderTicketRoutes('/ticket');
       fireEvent.press(await screen.findByText(hostileTicket.title, verbatim));
 
-      expect(screen).toHavePathname(ticketPath(hostileTicket));
+      expect(screen).toHavePathname(ticketPath(hostileTicket.id));
       expectConversationOf(hostileTicket);
     },
   );
 
-  it.each(hostile)('arrives unchanged through a cold deep link: %s', (_case, hostileTicket) => {
-    renderTicketRoutes(ticketPath(hostileTicket));
-    expect(screen).toHavePathname(ticketPath(hostileTicket));
-    expectConversationOf(hostileTicket);
-  });
+  it.each(hostile)(
+    'arrives unchanged through a cold deep link: %s',
+    async (_case, hostileTicket) => {
+      fake.on('GET', ticketsUrl, { json: [ticket(99, 'other', 'other'), hostileTicket] });
+      renderTicketRoutes(ticketPath(hostileTicket.id));
+      expect(screen).toHavePathname(ticketPath(hostileTicket.id));
+      await screen.findByText(hostileTicket.title, verbatim);
+      expectConversationOf(hostileTicket);
+    },
+  );
+
+  // The address is all that lands in the browser's history: only the id is in it.
+  it.each(hostile)(
+    'leaves no text of the ticket in the address: %s',
+    async (_case, hostileTicket) => {
+      fake.on('GET', ticketsUrl, { json: [hostileTicket] });
+      const view = renderTicketRoutes('/ticket');
+      fireEvent.press(await screen.findByText(hostileTicket.title, verbatim));
+      const segment = view.getPathname().slice('/ticket/'.length);
+      expect(fromBase64Url(segment)).toBe(String(hostileTicket.id));
+    },
+  );
 });

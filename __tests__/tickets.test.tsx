@@ -2,31 +2,24 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ActivityIndicator } from 'react-native';
 
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import {
   hold as holdReply,
   renderTicketRoutes,
   ticket,
   ticketsUrl,
   verbatim,
-} from '@/__tests__/ticketsRender';
+} from '@/__tests__/helpers/tickets';
 import { ticketApi } from '@/api/ticketApi';
 import { ticketPath } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
-import { TOKEN_KEY } from '@/lib/tokenKey';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const fake = installFetchFake();
 const alert = jest.mocked(showAlert);
 
-beforeEach(async () => {
+beforeEach(() => {
   alert.mockClear();
-  resetSecureStorage();
-  await secureStorage.setItem(TOKEN_KEY, 'test-token');
 });
 
 const hold = (method: string, url: string) => holdReply(fake, method, url);
@@ -90,7 +83,7 @@ describe('ticket list', () => {
     fake.on('GET', ticketsUrl, { json: [boiler] });
     renderTicketRoutes('/ticket');
     fireEvent.press(await screen.findByText('Бойлер'));
-    expect(screen).toHavePathname(ticketPath(boiler));
+    expect(screen).toHavePathname(ticketPath(boiler.id));
 
     fireEvent.press(screen.getAllByLabelText('Буцах').at(-1)!);
     expect(screen).toHavePathname('/ticket');
@@ -126,6 +119,13 @@ describe('ticket form', () => {
     expect(alert).toHaveBeenCalledWith(message);
     expect(posts()).toEqual([]);
     expect(screen).toHavePathname('/ticket/create-ticket');
+  });
+
+  // The server refuses longer texts; the fields stop the typing at the same length.
+  it('limits the fields to what the server accepts', async () => {
+    await openForm();
+    expect(screen.getByPlaceholderText('Гарчиг').props.maxLength).toBe(200);
+    expect(screen.getByPlaceholderText('Дэлгэрэнгүй тайлбар...').props.maxLength).toBe(4000);
   });
 
   it('sends the texts untrimmed, goes back, and the list refetches without a spinner', async () => {
@@ -169,25 +169,34 @@ describe('ticket form', () => {
     expect(fake.requestsTo('POST', ticketsUrl)).toHaveLength(1);
   });
 
-  it('keeps the text and the screen after a failed send, and a second press succeeds', async () => {
-    await openForm();
-    fillForm('Бойлер ', ' Халахгүй');
-    fake.on('POST', ticketsUrl, { status: 500, json: { error: 'down' } });
-    fireEvent.press(screen.getByText('Илгээх'));
-    await waitFor(() => expect(screen.getByText('Илгээх')).toBeTruthy());
-    await act(async () => {});
+  it.each<[string, FakeReply]>([
+    ['a server failure', { status: 500, json: { error: 'down' } }],
+    [
+      'a refusal of the text',
+      { status: 400, json: { error: 'title must be at most 200 characters' } },
+    ],
+  ])(
+    'keeps the text and the screen after %s, and a second press succeeds',
+    async (_case, reply) => {
+      await openForm();
+      fillForm('Бойлер ', ' Халахгүй');
+      fake.on('POST', ticketsUrl, reply);
+      fireEvent.press(screen.getByText('Илгээх'));
+      await waitFor(() => expect(screen.getByText('Илгээх')).toBeTruthy());
+      await act(async () => {});
 
-    expect(screen).toHavePathname('/ticket/create-ticket');
-    expect(screen.getByDisplayValue('Бойлер ', verbatim)).toBeTruthy();
-    expect(screen.getByDisplayValue(' Халахгүй', verbatim)).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
+      expect(screen).toHavePathname('/ticket/create-ticket');
+      expect(screen.getByDisplayValue('Бойлер ', verbatim)).toBeTruthy();
+      expect(screen.getByDisplayValue(' Халахгүй', verbatim)).toBeTruthy();
+      expect(alert).not.toHaveBeenCalled();
 
-    fake.on('POST', ticketsUrl, { status: 201, json: { id: 9 } });
-    fireEvent.press(screen.getByText('Илгээх'));
-    await waitFor(() => expect(screen).toHavePathname('/ticket'));
-    expect(posts()).toEqual([
-      { title: 'Бойлер ', description: ' Халахгүй' },
-      { title: 'Бойлер ', description: ' Халахгүй' },
-    ]);
-  });
+      fake.on('POST', ticketsUrl, { status: 201, json: { id: 9 } });
+      fireEvent.press(screen.getByText('Илгээх'));
+      await waitFor(() => expect(screen).toHavePathname('/ticket'));
+      expect(posts()).toEqual([
+        { title: 'Бойлер ', description: ' Халахгүй' },
+        { title: 'Бойлер ', description: ' Халахгүй' },
+      ]);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import {
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query';
 
+import { sessionStartup } from '@/api/sessionStartup';
 import { logLine } from '@/lib/log';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { secureStorage } from '@/platform/secureStorage';
@@ -66,7 +67,12 @@ async function readStoredToken(): Promise<string | null> {
 }
 
 async function addStoredToken(headers: Headers): Promise<Headers> {
-  const token = await readStoredToken();
+  let token = await readStoredToken();
+  const startup = sessionStartup();
+  if (!token && startup) {
+    await startup;
+    token = await readStoredToken();
+  }
   if (token) {
     headers.set('authorization', `Bearer ${token}`);
   } else {

@@ -1,29 +1,21 @@
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import {
-  failSecureStorageReads,
-  resetSecureStorage,
-  secureStorage,
-} from '@/__tests__/helpers/secureStorageFake';
+import { failSecureStorageReads, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { mobileTrackApi } from '@/api/mobileTrackApi';
 import { notificationApi } from '@/api/notificationApi';
 import { makeStore, type AppRequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
+import { holdUntilSessionStart } from '@/api/sessionStartup';
 import { sensorApi } from '@/api/sensorApi';
 import { ticketApi } from '@/api/ticketApi';
 import { userApi } from '@/api/userApi';
 import { baseUrl, mobileTrackUrl } from '@/stores/config';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
-
 const fake = installFetchFake();
 let store: AppRequestStore;
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  resetSecureStorage();
   store = makeStore();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -151,4 +143,46 @@ it('never writes the token to the log', async () => {
   await store.dispatch(userApi.endpoints.getUser.initiate('secret-token-2'));
   await store.dispatch(sensorApi.endpoints.getUpdate.initiate());
   expect(loggedLines().join('\n')).not.toMatch(/secret-token/);
+});
+
+describe('while the session starts', () => {
+  const url = `${baseUrl}user/ticket`;
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('a request without a token waits for the start-up and then carries its token', async () => {
+    fake.on('GET', url, { json: [] });
+    const release = holdUntilSessionStart();
+    const pending = store.dispatch(ticketApi.endpoints.getTickets.initiate());
+    await tick();
+    expect(fake.requests).toHaveLength(0);
+
+    await secureStorage.setItem(TOKEN_KEY, 'restored');
+    release();
+    await pending;
+    expect(fake.requests.map((r) => r.headers.authorization)).toEqual(['Bearer restored']);
+    expect(loggedLines()).toEqual([]);
+    pending.unsubscribe();
+  });
+
+  it('goes out bare once a start-up that yields no token has ended', async () => {
+    fake.on('GET', url, { status: 401, json: {} });
+    const release = holdUntilSessionStart();
+    const pending = store.dispatch(ticketApi.endpoints.getTickets.initiate());
+    release();
+    expect(await pending).toMatchObject({ isError: true });
+    expect(fake.requests[0]!.headers).not.toHaveProperty('authorization');
+    expect(loggedLines()).toEqual(['Status: token not found']);
+    pending.unsubscribe();
+  });
+
+  it('a request that finds a token does not wait', async () => {
+    fake.on('GET', url, { json: [] });
+    await secureStorage.setItem(TOKEN_KEY, 'tok');
+    const release = holdUntilSessionStart();
+    const pending = store.dispatch(ticketApi.endpoints.getTickets.initiate());
+    await pending;
+    expect(fake.requests).toHaveLength(1);
+    release();
+    pending.unsubscribe();
+  });
 });

@@ -4,51 +4,21 @@ import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { request } from '../server/testing/insecureHttp';
-import { signIn } from '../server/testing/signIn';
 import { type Harness, journey } from './harness';
-import { signInThroughForm, type Account } from './signIn';
+import { serverView } from './apiView';
+import { signInThroughForm } from './signIn';
 
 // Leading and trailing spaces too: the app must send what was typed.
 const TITLE = ' Бойлер / ? # % & + = ( ) "x" \'y\' 🔥 %2F %25 ';
 const DESCRIPTION = 'Мөр 1: /a?b=c&d#e 100%\nМөр 2: (%E0%A4%A) "q" \'s\' 👨‍👩‍👧 ';
 const COMMENT = ' Сайн уу? 50% & #1 + "ok" 🔥 ';
 
-type ServerTicket = {
-  id: number;
-  title: string;
-  description: string;
-  support_ticket_comments: { comment: string }[];
-};
-
-/** The data API as the household sees it, with a token of its own (never given to the page). */
-async function serverView(h: Harness, account: Account) {
-  const { access_token } = await signIn(
-    h.origin,
-    h.server.clientId,
-    account.username,
-    account.password,
-  );
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await request(`${h.server.baseUrl}${path}`, {
-      method,
-      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert.ok(res.status < 300, `${method} ${path} answered ${res.status}`);
-    return JSON.parse(res.body) as unknown;
-  };
-  return {
-    tickets: async () => (await call('GET', 'user/ticket')) as ServerTicket[],
-    comment: (id: number, comment: string) =>
-      call('POST', `user/ticket/${id}/comment`, { comment }),
-  };
-}
-
-async function fault(h: Harness, spec: Record<string, unknown>) {
+/** Makes the reference server answer the next matching requests with a fault. */
+async function fault(h: Harness, rule: Record<string, unknown>) {
   const res = await request(`${h.origin}/__test/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(rule),
   });
   assert.equal(res.status, 201);
 }
@@ -132,6 +102,12 @@ it('files a ticket with hostile text, reads it back and comments on it', () =>
     assert.deepEqual(posts, []);
     assert.equal((await api.tickets()).length, before.length);
 
+    // Text past the server's limits cannot be typed.
+    await titleField.fill('Т'.repeat(201));
+    assert.equal((await titleField.inputValue()).length, 200);
+    await descriptionField.fill('т'.repeat(4001));
+    assert.equal((await descriptionField.inputValue()).length, 4000);
+
     // One failed POST: the form keeps the text; the next press goes through.
     await fault(h, { method: 'POST', path: '/api/user/ticket', status: 500, count: 1 });
     await titleField.fill(TITLE);
@@ -194,6 +170,8 @@ it('files a ticket with hostile text, reads it back and comments on it', () =>
     // Comments: blank refused, one failed POST keeps the draft, then it is sent and shown last.
     const commentField = page.getByPlaceholder('Коммент бичих', { exact: true });
     const sendComment = page.getByRole('button', { name: 'Илгээх', exact: true });
+    await commentField.fill('к'.repeat(4001));
+    assert.equal((await commentField.inputValue()).length, 4000);
     await commentField.fill('   ');
     await sendComment.click();
     await expectDialog('Комментоо бичнэ үү...');

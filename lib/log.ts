@@ -14,6 +14,16 @@ function describeError(error: unknown): string {
   try {
     return JSON.stringify(error) ?? String(error);
   } catch {
-    return String(error);
+    // A record whose toString is not a function makes String() throw as well.
+    try {
+      return String(error);
+    } catch {
+      return Object.prototype.toString.call(error);
+    }
   }
+}
+
+/** A warning line; the same rule: never a token. */
+export function logWarning(line: string): void {
+  console.warn(line);
 }

@@ -1,5 +1,4 @@
-import type { SupportTicket } from '@/api/records';
-import { fromBase64Url, ticketFromParam, ticketPath, toBase64Url } from '@/lib/ticketRoute';
+import { fromBase64Url, ticketIdFromParam, ticketPath, toBase64Url } from '@/lib/ticketRoute';
 
 const longText = 'Халаагуур ажиллахгүй байна / ? # % & + = 🔥\n'.repeat(120);
 
@@ -20,44 +19,29 @@ const hostileTexts: [string, string][] = [
   ['empty', ''],
 ];
 
-function ticketWith(text: string): SupportTicket {
-  return {
-    id: 7,
-    title: text,
-    description: `${text} — тайлбар`,
-    support_ticket_comments: [
-      { id: 1, role: 'user', comment: text, created_at: '2026-12-01T10:00:00Z' },
-      { id: 'c2', role: 'support', comment: 'ok', created_at: '2026-12-01T11:00:00Z' },
-    ],
-  };
-}
+describe('ticketPath and ticketIdFromParam', () => {
+  it.each(hostileTexts.filter(([, text]) => text !== ''))(
+    'carry an id of %s through the path unchanged',
+    (_name, id) => {
+      const path = ticketPath(id);
+      const segment = path.slice('/ticket/'.length);
 
-const segmentOf = (ticket: SupportTicket) => ticketPath(ticket).slice('/ticket/'.length);
+      expect(path.startsWith('/ticket/')).toBe(true);
+      expect(segment).toMatch(/^[A-Za-z0-9_-]+$/);
+      // Whatever decoding the router or the browser applies leaves the segment alone.
+      expect(decodeURIComponent(segment)).toBe(segment);
+      expect(encodeURIComponent(segment)).toBe(segment);
+      expect(ticketIdFromParam(segment)).toBe(id);
+    },
+  );
 
-describe('ticketPath and ticketFromParam', () => {
-  it.each(hostileTexts)('carry %s through the path unchanged', (_name, text) => {
-    const ticket = ticketWith(text);
-    const path = ticketPath(ticket);
-    const segment = segmentOf(ticket);
-
-    expect(path.startsWith('/ticket/')).toBe(true);
-    expect(segment).toMatch(/^[A-Za-z0-9_-]+$/);
-    // Whatever decoding the router or the browser applies leaves the segment alone.
-    expect(decodeURIComponent(segment)).toBe(segment);
-    expect(encodeURIComponent(segment)).toBe(segment);
-
-    const back = ticketFromParam(segment);
-    expect(back).toEqual(ticket);
-    expect(JSON.stringify(back)).toBe(JSON.stringify(ticket));
+  it('carries a number id as its text, and nothing of the ticket besides', () => {
+    expect(ticketPath(42)).toBe('/ticket/NDI');
+    expect(ticketIdFromParam('NDI')).toBe('42');
   });
 
   it.each(hostileTexts)('encode %s as standard base64url of UTF-8', (_name, text) => {
     expect(toBase64Url(text)).toBe(Buffer.from(text, 'utf8').toString('base64url'));
-  });
-
-  it('keeps every field of the record, including unknown ones', () => {
-    const ticket = { ...ticketWith('x'), status: 'open', extra: { nested: [1, null, true] } };
-    expect(ticketFromParam(segmentOf(ticket))).toEqual(ticket);
   });
 
   it('keeps a lone surrogate', () => {
@@ -70,19 +54,13 @@ describe('ticketPath and ticketFromParam', () => {
     ['undefined', undefined],
     ['null', null],
     ['a number', 42],
-    ['a list of strings', [b64('{"id":1}')]],
+    ['a list of strings', [b64('1')]],
     ['an empty string', ''],
     ['plain text that is not base64', 'not base64!'],
-    ['standard base64 with padding', Buffer.from('{"id":1}').toString('base64') + '=='],
+    ['standard base64 with padding', Buffer.from('42').toString('base64') + '=='],
     ['a percent-escaped segment', '%7B%22id%22%3A1%7D'],
-    ['raw JSON', '{"id":1}'],
     ['an impossible length', 'abcde'],
-    ['non-zero trailing bits', 'eyJpZCI6MX1'],
-    ['base64 of text that is not JSON', b64('hello')],
-    ['base64 of a JSON array', b64('[1,2]')],
-    ['base64 of a JSON string', b64('"ticket"')],
-    ['base64 of a JSON number', b64('12')],
-    ['base64 of JSON null', b64('null')],
+    ['non-zero trailing bits', 'NDJ'],
     [
       'base64 of bytes that are not UTF-8',
       Buffer.from([0x7b, 0xff, 0xfe, 0x7d]).toString('base64url'),
@@ -90,6 +68,6 @@ describe('ticketPath and ticketFromParam', () => {
     ['base64 of an overlong UTF-8 sequence', Buffer.from([0xc0, 0xaf]).toString('base64url')],
     ['base64 of a cut UTF-8 sequence', Buffer.from([0x22, 0xe2, 0x82]).toString('base64url')],
   ])('reject %s', (_name, param) => {
-    expect(ticketFromParam(param)).toBeUndefined();
+    expect(ticketIdFromParam(param)).toBeUndefined();
   });
 });

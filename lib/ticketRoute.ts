@@ -1,6 +1,6 @@
 import type { SupportTicket } from '@/api/records';
 
-// The ticket travels in one path segment. Base64url of its UTF-8 bytes holds only
+// The ticket's id travels in one path segment. Base64url of its UTF-8 bytes holds only
 // [A-Za-z0-9_-], so neither the router's percent-decoding nor the browser's URL
 // handling can change it. Written by hand: no dependence on btoa/TextEncoder.
 
@@ -113,22 +113,17 @@ export function fromBase64Url(encoded: string): string | undefined {
   return fromBytes(bytes);
 }
 
-/** The path of a ticket's conversation, carrying the whole record as the list received it. */
-export function ticketPath(ticket: SupportTicket): string {
-  return '/ticket/' + toBase64Url(JSON.stringify(ticket));
+/**
+ * The path of a ticket's conversation. Only the id travels: every address lands in the
+ * browser's history, so the ticket's texts stay in the request cache.
+ */
+export function ticketPath(id: SupportTicket['id']): string {
+  return '/ticket/' + toBase64Url(String(id));
 }
 
-/** The ticket carried by a route parameter; anything but an encoded JSON object gives undefined. */
-export function ticketFromParam(param: unknown): SupportTicket | undefined {
+/** The id text carried by a route parameter; anything but an encoded, non-empty text gives undefined. */
+export function ticketIdFromParam(param: unknown): string | undefined {
   if (typeof param !== 'string' || param === '') return undefined;
-  const json = fromBase64Url(param);
-  if (json === undefined) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  return value as SupportTicket;
+  const id = fromBase64Url(param);
+  return id === undefined || id === '' ? undefined : id;
 }

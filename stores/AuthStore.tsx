@@ -4,8 +4,10 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useEffectEvent,
+  useRef,
   useState,
   type PropsWithChildren,
 } from 'react';
@@ -14,9 +16,12 @@ import { useAuth0, type User } from 'react-native-auth0';
 import { signIn, signOut, silentCheck, type IdentityPort, type SessionDeps } from './authLogic';
 import { useNetwork } from './NetworkStore';
 import { baseUrl } from './config';
+import { watchTokenWrites } from './tokenWrites';
 
+import { refetchFailedQueries } from '@/api/refetchFailedQueries';
 import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
+import { holdUntilSessionStart } from '@/api/sessionStartup';
 import { identityParams } from '@/platform/identityParams';
 import { secureStorage } from '@/platform/secureStorage';
 
@@ -27,6 +32,10 @@ export type AuthStore = {
   loginHandler: () => Promise<void>;
   logout: () => Promise<void>;
 };
+
+// A query that failed before this token existed (sent bare, or with an expired one) is
+// asked again once the new token is stored.
+const tokenStorage = watchTokenWrites(secureStorage, () => refetchFailedQueries(RequestStore));
 
 export const AuthContext = createContext<AuthStore | undefined>(undefined);
 
@@ -67,12 +76,21 @@ export function AuthProvider({ children }: PropsWithChildren) {
   const [isAuthenticating, setAuthenticating] = useState(false);
 
   const deps = useCallback(
-    (): SessionDeps => ({ identity, storage: secureStorage, setToken, setAuthenticating }),
+    (): SessionDeps => ({ identity, storage: tokenStorage, setToken, setAuthenticating }),
     [identity],
   );
 
+  // Requests without a token wait until the first silent check has ended. Held before any
+  // screen's query subscribes (those subscribe in passive effects).
+  const endStartup = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    const release = holdUntilSessionStart();
+    endStartup.current = release;
+    return release;
+  }, []);
+
   const checkCredentials = useEffectEvent((connected: boolean) => {
-    void silentCheck(connected, deps());
+    void silentCheck(connected, deps()).finally(() => endStartup.current?.());
   });
   // Waits for the identity client's own start-up (its restore, or on web the return from
   // the login page), then runs at creation and again on each change of connectivity.

@@ -28,33 +28,37 @@ export function UserProvider({ children }: PropsWithChildren) {
   const token = useAuth()?.token;
   const [getUser] = useGetUserMutation();
   const [user, setUser] = useState<UserProfile | undefined>(undefined);
-  const [answeredFor, setAnsweredFor] = useState<string | undefined>(undefined);
   const [previousToken, setPreviousToken] = useState(token);
+  // One round per token change; the profile is loading until the newest round has answered,
+  // so a token seen before (A, B, then A again) loads again too.
+  const [round, setRound] = useState(0);
+  const [answeredRound, setAnsweredRound] = useState(-1);
   // Only the answer to the newest request may set the profile.
   const latest = useRef(0);
 
   if (token !== previousToken) {
     setPreviousToken(token);
+    setRound(round + 1);
     // Signed out: the next member must never see this profile.
     if (previousToken && !token) setUser(undefined);
   }
 
   useEffect(() => {
-    const request = ++latest.current;
+    latest.current = round;
     if (!token) return;
     getUser(token)
       .then((result) => {
-        if (request === latest.current && 'data' in result && isPresent(result.data)) {
+        if (round === latest.current && 'data' in result && isPresent(result.data)) {
           setUser(result.data);
         }
       })
       .catch((error: unknown) => logError('fetch user err: ', error))
       .finally(() => {
-        if (request === latest.current) setAnsweredFor(token);
+        if (round === latest.current) setAnsweredRound(round);
       });
-  }, [token, getUser]);
+  }, [token, round, getUser]);
 
-  const isLoading = !!token && answeredFor !== token;
+  const isLoading = !!token && answeredRound !== round;
   const value = useMemo(() => ({ user, isLoading }), [user, isLoading]);
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

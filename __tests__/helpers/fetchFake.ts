@@ -23,6 +23,8 @@ export type FetchFake = {
   requestsTo(method: string, url: string): RecordedRequest[];
   /** Parsed JSON body of a recorded request. */
   jsonOf(request: RecordedRequest): unknown;
+  /** Forgets the replies and the recorded requests (unexpected ones still fail the test). */
+  reset(): void;
 };
 
 type FakeState = {
@@ -113,6 +115,10 @@ export function installFetchFake(): FetchFake {
     },
     jsonOf(request) {
       return request.body === undefined ? undefined : JSON.parse(request.body);
+    },
+    reset() {
+      state.routes.clear();
+      state.requests = [];
     },
   };
   return fake;

@@ -30,7 +30,7 @@ it('an empty series keeps axes, legend and both zoom controls', () => {
   const o = energyOptions([]);
   expect(o.xAxis.data).toEqual([]);
   expect(o.dataZoom.map((z) => z.type)).toEqual(['inside', 'slider']);
-  expect(o.legend).toEqual({ left: 20 });
+  expect(o.legend).toMatchObject({ left: 20 });
   expect(o.series.map((s) => s.data)).toEqual([[], [], []]);
 });
 

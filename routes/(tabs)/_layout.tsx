@@ -1,1 +1,2 @@
 export { TabLayout as default } from '@/screens/shell/TabLayout';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { Settings as default } from '@/screens/settings/Settings';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

@@ -52,6 +52,7 @@ export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDia
         >
           <Calendar
             key={isDark ? 'dark' : 'light'}
+            testID={`${testID}-calendar`}
             initialDate={day}
             minDate={minDate}
             maxDate={maxDate}

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenHeader } from '@/components/Screen';
+
 import { BackButton } from '@/components/ui/BackButton';
-import { Title } from '@/components/ui/Title';
 
 const sliders = { shape: Feather, name: 'sliders' } as const;
 const bell = { shape: Feather, name: 'bell' } as const;
@@ -15,34 +16,34 @@ export function HomeHeader({
   hasNewNotification: boolean;
 }) {
   return (
-    <View style={styles.row}>
-      <Title type="H2">Insights</Title>
-      <View style={styles.buttons}>
-        <BackButton
-          icon={sliders}
-          onPress={filterSheetOpener}
-          classN={styles.clear}
-          accessibilityLabel="Шүүлтүүр"
-          testID="open-filter"
-        />
-        <View>
+    <ScreenHeader
+      title="Insights"
+      actions={
+        <>
           <BackButton
-            icon={bell}
-            url="/notification"
+            icon={sliders}
+            onPress={filterSheetOpener}
             classN={styles.clear}
-            accessibilityLabel="Мэдэгдэл"
-            testID="open-notifications"
+            accessibilityLabel="Шүүлтүүр"
+            testID="open-filter"
           />
-          {hasNewNotification ? <View style={styles.dot} testID="new-notification-dot" /> : null}
-        </View>
-      </View>
-    </View>
+          <View>
+            <BackButton
+              icon={bell}
+              url="/notification"
+              classN={styles.clear}
+              accessibilityLabel="Мэдэгдэл"
+              testID="open-notifications"
+            />
+            {hasNewNotification ? <View style={styles.dot} testID="new-notification-dot" /> : null}
+          </View>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', gap: 8 },
   clear: { backgroundColor: 'transparent' },
   dot: {
     position: 'absolute',

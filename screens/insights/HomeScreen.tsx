@@ -1,18 +1,19 @@
 import { useRef } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Echart } from '@/components/charts/Echart';
 import { HygroEchart } from '@/components/charts/HygroEchart';
 import { chartHeight } from '@/components/charts/types';
 import type { ScrollableBottomSheetHandle } from '@/components/ScrollableBottomSheet/types';
 import { Screen, ScreenContent } from '@/components/Screen';
+import { usePushNotifications } from '@/screens/notification/usePushNotifications';
+import { useNotificationStore } from '@/stores/NotificationStore';
 
 import { ChartCard } from './ChartCard';
 import { FilterSheet } from './FilterSheet';
 import { HomeHeader } from './HomeHeader';
 import { InsightsTiles } from './InsightsTiles';
 import { LocationCard } from './LocationCard';
-import { useHasNewNotification, usePushNotifications } from './notificationSeams';
 import { useInsights } from './useInsights';
 
 const chartCardHeight = 412;
@@ -22,7 +23,7 @@ export function HomeScreen() {
   // Push messaging starts before the loads of useInsights.
   usePushNotifications();
   const insights = useInsights();
-  const hasNewNotification = useHasNewNotification();
+  const hasNewNotification = useNotificationStore()?.hasNewNotification ?? false;
   const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
 
   return (
@@ -30,7 +31,6 @@ export function HomeScreen() {
       <ScreenContent
         inset="none"
         clearance="tabBar"
-        contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={insights.refreshing} onRefresh={insights.onRefresh} />
         }
@@ -40,28 +40,30 @@ export function HomeScreen() {
           filterSheetOpener={() => sheetRef.current?.expand()}
           hasNewNotification={hasNewNotification}
         />
-        <InsightsTiles cost={insights.cost} deviceStatus={insights.deviceStatus} />
-        <ChartCard
-          title="Эрчим хүч"
-          unit="кВт.ц"
-          height={chartHeight}
-          cardHeight={chartCardHeight}
-          loading={insights.energyLoading}
-          testID="energy-card"
-        >
-          <Echart data={insights.energyChart} />
-        </ChartCard>
-        <ChartCard
-          title="Орчин"
-          unit="% / °C"
-          height={chartHeight}
-          cardHeight={chartCardHeight}
-          loading={insights.hygroLoading}
-          testID="hygro-card"
-        >
-          <HygroEchart data={insights.hygroChart} />
-        </ChartCard>
-        <LocationCard user={insights.user} />
+        <View style={styles.cards}>
+          <InsightsTiles cost={insights.cost} deviceStatus={insights.deviceStatus} />
+          <ChartCard
+            title="Эрчим хүч"
+            unit="кВт.ц"
+            height={chartHeight}
+            cardHeight={chartCardHeight}
+            loading={insights.energyLoading}
+            testID="energy-card"
+          >
+            <Echart data={insights.energyChart} />
+          </ChartCard>
+          <ChartCard
+            title="Орчин"
+            unit="% / °C"
+            height={chartHeight}
+            cardHeight={chartCardHeight}
+            loading={insights.hygroLoading}
+            testID="hygro-card"
+          >
+            <HygroEchart data={insights.hygroChart} />
+          </ChartCard>
+          <LocationCard user={insights.user} />
+        </View>
       </ScreenContent>
       <FilterSheet sheetRef={sheetRef} range={insights.range} dispatch={insights.dispatch} />
     </Screen>
@@ -69,5 +71,5 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, gap: 16 },
+  cards: { paddingHorizontal: 16, gap: 16 },
 });

@@ -102,6 +102,8 @@ describe('chartValue', () => {
     [-1.0005, '-1.001'],
     ['-23.4567', '-23.457'],
     [12345.6789, '12345.679'],
+    [JSON.parse('{"valueOf":{},"toString":""}'), null],
+    [[2], null],
   ])('%p becomes %p', (value, text) => {
     expect(chartValue(value)).toBe(text);
   });

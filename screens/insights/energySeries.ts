@@ -1,6 +1,7 @@
 // The energy series as the chart shows it: AC rows with the solar energy of the DC rows.
 import type { EnergyRow, HygroRow } from '@/api/records';
 import type { ChartValue, EnergyChartRow, HygroChartRow } from '@/components/charts/types';
+import { numberOf } from '@/lib/numberOf';
 
 /** Rows of an answer that can be drawn; anything that is not an object with a text interval is dropped. */
 export function seriesRows<T extends { interval: string }>(data: unknown): T[] | undefined {
@@ -11,7 +12,7 @@ export function seriesRows<T extends { interval: string }>(data: unknown): T[] |
 }
 
 const pvOrNull = (row: EnergyRow | undefined) =>
-  row && row.energy_pv !== undefined && row.energy_pv !== null && Number(row.energy_pv) !== 0
+  row && row.energy_pv !== undefined && row.energy_pv !== null && numberOf(row.energy_pv) !== 0
     ? row.energy_pv
     : null;
 
@@ -41,10 +42,10 @@ export function mergeDc(current: readonly EnergyRow[], dc: readonly EnergyRow[])
 /** A value as the charts take it: three decimals, halves away from zero; 0 and gaps are null. */
 export function chartValue(value: unknown): ChartValue {
   if (value === undefined || value === null || value === '' || value === false) return null;
-  const n = Number(value);
+  const n = numberOf(value);
   if (!Number.isFinite(n) || n === 0) return null;
-  // toPrecision first, so 1.0005 (stored as 1.000499…) still rounds up.
-  const scaled = Number((Math.abs(n) * 1000).toPrecision(15));
+  // A nudge of a few ulps, so 1.0005 (stored as 1.000499…) still rounds up.
+  const scaled = Math.abs(n) * 1000 * (1 + 4 * Number.EPSILON);
   const rounded = (Math.sign(n) * Math.round(scaled)) / 1000;
   return rounded.toFixed(3);
 }

@@ -11,6 +11,7 @@ import {
   type SeriesArgs,
 } from '@/api/sensorApi';
 import { logError } from '@/lib/log';
+import { useAuth } from '@/stores/AuthStore';
 import { useUser } from '@/stores/UserStore';
 
 import { mergeDc, seriesRows, toEnergyChart, toHygroChart } from './energySeries';
@@ -23,6 +24,8 @@ function deviceIdOf(user: UserProfile | undefined): string | undefined {
 
 export function useInsights() {
   const user = useUser()?.user;
+  // Loads sent before the session had its token failed with a 401: they go again once it arrives.
+  const token = useAuth()?.token;
   const deviceId = user ? deviceIdOf(user) : undefined;
   const [range, dispatch] = useReducer(rangeReducer, undefined, () => initialRange());
   const [getHygro, hygro] = useGetHygroMutation();
@@ -70,17 +73,17 @@ export function useInsights() {
   // Declared in the order the loads start when several are due together.
   useEffect(() => {
     void getHygro({ start, end, interval });
-  }, [getHygro, start, end, interval]);
+  }, [getHygro, start, end, interval, token]);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the run shows its own spinner
     void loadEnergy({ start, end, interval });
-  }, [loadEnergy, start, end, interval]);
+  }, [loadEnergy, start, end, interval, token]);
   useEffect(() => {
     if (user && deviceId) void getDeviceStatus({ start, end, deviceId });
   }, [getDeviceStatus, user, deviceId, start, end]);
   useEffect(() => {
     void getCost({ start, end });
-  }, [getCost, start, end]);
+  }, [getCost, start, end, token]);
 
   const onRefresh = () => {
     if (refreshReloadsNow(range)) {

@@ -12,7 +12,9 @@ import { useReachability } from './useReachability';
 import { GestureRoot } from '@/components/GestureRoot/GestureRoot';
 import { ToastHost } from '@/components/ToastHost';
 import { useColorScheme } from '@/platform/colorScheme';
+import { NotificationProvider } from '@/stores/LocalPushStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
+import { NotificationStoreProvider } from '@/stores/NotificationStore';
 import { ThemeProvider } from '@/stores/ThemeStore';
 
 // Keep the splash screen up until the font gate below opens.
@@ -38,27 +40,29 @@ export function RootLayout() {
 function ProviderTree({ isConnected }: { isConnected: boolean }) {
   const colorScheme = useColorScheme();
   return (
-    // The local push registration store wraps everything here once it exists.
-    <NavigationThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <ThemeProvider>
-        <NetworkProvider isConnected={isConnected}>
-          <GestureRoot style={styles.fill}>
-            <PortalProvider>
-              <SessionProviders>
-                <KeyboardAvoidingView
-                  style={styles.fill}
-                  behavior={Platform.OS === 'android' ? 'height' : undefined}
-                >
-                  {/* The notification store wraps the stack here once it exists. */}
-                  <Router />
-                </KeyboardAvoidingView>
-              </SessionProviders>
-              <ToastHost />
-            </PortalProvider>
-          </GestureRoot>
-        </NetworkProvider>
-      </ThemeProvider>
-    </NavigationThemeProvider>
+    <NotificationProvider>
+      <NavigationThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <ThemeProvider>
+          <NetworkProvider isConnected={isConnected}>
+            <GestureRoot style={styles.fill}>
+              <PortalProvider>
+                <SessionProviders>
+                  <KeyboardAvoidingView
+                    style={styles.fill}
+                    behavior={Platform.OS === 'android' ? 'height' : undefined}
+                  >
+                    <NotificationStoreProvider>
+                      <Router />
+                    </NotificationStoreProvider>
+                  </KeyboardAvoidingView>
+                </SessionProviders>
+                <ToastHost />
+              </PortalProvider>
+            </GestureRoot>
+          </NetworkProvider>
+        </ThemeProvider>
+      </NavigationThemeProvider>
+    </NotificationProvider>
   );
 }
 

@@ -9,7 +9,8 @@ export function Router() {
       <Stack.Screen name="(tabs)" options={hidden} />
       <Stack.Screen name="+not-found" options={{ headerShown: true }} />
       <Stack.Screen name="index" options={hidden} />
-      {/* "notification/index" and "notification/[id]/index" join here with their screens. */}
+      <Stack.Screen name="notification/index" options={hidden} />
+      <Stack.Screen name="notification/[id]/index" options={hidden} />
       <Stack.Screen name="afterlogout" options={hidden} />
       <Stack.Screen name="ticket/index" options={hidden} />
       <Stack.Screen name="ticket/[id]" options={hidden} />

@@ -7,6 +7,7 @@ import { white } from '@/components/ui/palette';
 import { useLook } from '@/components/ui/useLook';
 
 import { TicketInput } from './TicketInput';
+import { ticketLimits } from './ticketLimits';
 
 type Props = {
   draft: string;
@@ -29,6 +30,7 @@ export function CommentBar({ draft, onChangeDraft, onSend, sending, enabled }: P
         onChangeText={onChangeDraft}
         editable={enabled}
         placeholder="Коммент бичих"
+        maxLength={ticketLimits.comment}
         style={[styles.field, { backgroundColor: background }]}
       />
       <BackButton

@@ -11,6 +11,7 @@ import { showAlert } from '@/platform/alert';
 
 import { TicketHeader } from './TicketHeader';
 import { TicketInput } from './TicketInput';
+import { ticketLimits } from './ticketLimits';
 
 /** The form that reports a new problem. */
 export function CreateTicket() {
@@ -57,12 +58,14 @@ export function CreateTicket() {
           value={title}
           onChangeText={setTitle}
           placeholder="Гарчиг"
+          maxLength={ticketLimits.title}
           style={[field, styles.title]}
         />
         <TicketInput
           value={description}
           onChangeText={setDescription}
           placeholder="Дэлгэрэнгүй тайлбар..."
+          maxLength={ticketLimits.description}
           multiline
           numberOfLines={4}
           textAlignVertical="top"

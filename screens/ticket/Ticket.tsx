@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter, type Href } from 'expo-router';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SupportTicket } from '@/api/records';
 import { useGetTicketsQuery } from '@/api/ticketApi';
@@ -9,9 +9,11 @@ import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { floatingRow } from '@/components/ui/floating';
 import { useLook } from '@/components/ui/useLook';
+import { idText, listKey } from '@/lib/shownText';
 import { ticketPath } from '@/lib/ticketRoute';
 
 import { EmptyState } from './EmptyState';
+import { LoadingState } from './LoadingState';
 import { TicketHeader, ticketTitle } from './TicketHeader';
 import { TicketPanel } from './TicketPanel';
 
@@ -24,25 +26,27 @@ export function Ticket() {
 
   // Entries that are not records cannot be shown or opened.
   const tickets = Array.isArray(data)
-    ? data.filter((t): t is SupportTicket => typeof t === 'object' && t !== null)
+    ? data.filter(
+        (t): t is SupportTicket => typeof t === 'object' && t !== null && !Array.isArray(t),
+      )
     : [];
-  const goToDetail = (ticket: SupportTicket) => router.push(ticketPath(ticket) as Href);
+  const goToDetail = (ticket: SupportTicket) => {
+    // An id of any other shape cannot name a conversation.
+    const id = idText(ticket.id);
+    if (id !== undefined) router.push(ticketPath(id) as Href);
+  };
 
   let body;
   // Only a list needs to scroll clear of the floating button.
   let listed = false;
   if (isLoading) {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator />
-      </View>
-    );
+    body = <LoadingState />;
   } else if (isError || error) {
     body = <EmptyState text="Хоосон байна." />;
   } else if (tickets.length > 0) {
     listed = true;
-    body = tickets.map((ticket) => (
-      <TicketPanel key={String(ticket.id)} ticket={ticket} onPress={goToDetail} />
+    body = tickets.map((ticket, index) => (
+      <TicketPanel key={listKey(ticket.id, index)} ticket={ticket} onPress={goToDetail} />
     ));
   } else {
     body = <EmptyState text="Хоосон байна." />;
@@ -65,7 +69,6 @@ export function Ticket() {
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 384, alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 8 },
   floating: floatingRow,
 });

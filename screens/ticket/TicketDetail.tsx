@@ -1,42 +1,44 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SupportTicket, TicketComment } from '@/api/records';
-import { useCreateCommentMutation } from '@/api/ticketApi';
+import type { TicketComment } from '@/api/records';
+import { useCreateCommentMutation, useGetTicketsQuery } from '@/api/ticketApi';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
 import { clearances } from '@/components/ui/floating';
 import { isPresent } from '@/lib/present';
-import { ticketFromParam } from '@/lib/ticketRoute';
+import { listKey, pathId, shownText } from '@/lib/shownText';
+import { ticketIdFromParam } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
-import { shownText } from '@/lib/shownText';
 
 import { CommentBar } from './CommentBar';
 import { CommentBubble } from './CommentBubble';
+import { conversationOf, ticketById } from './conversationModel';
 import { EmptyState } from './EmptyState';
+import { LoadingState } from './LoadingState';
 import { TicketHeader } from './TicketHeader';
 
-function commentsOf(ticket: SupportTicket | undefined): TicketComment[] {
-  const comments: unknown = ticket?.support_ticket_comments;
-  if (!Array.isArray(comments)) return [];
-  return comments.filter((c): c is TicketComment => typeof c === 'object' && c !== null);
-}
-
-/** One ticket as the list passed it, with its comments as a conversation. */
+/** One ticket of the household's list, found by the id in the route, as a conversation. */
 export function TicketDetail() {
   const { id } = useLocalSearchParams();
-  const param = typeof id === 'string' ? id : undefined;
-  const ticket = useMemo(() => ticketFromParam(param), [param]);
+  const ticketId = ticketIdFromParam(id);
+  // The route carries only the id; the ticket comes from the list in the request cache,
+  // so an id of another household or from before a sign-out finds nothing.
+  const { data, isLoading: listLoading } = useGetTicketsQuery();
+  const ticket = ticketById(data, ticketId);
+  // An id that cannot stand in a request path leaves the comment bar inert.
+  const target = ticket ? pathId(ticketId) : undefined;
 
-  const [comments, setComments] = useState(() => commentsOf(ticket));
-  const [shownTicket, setShownTicket] = useState(ticket);
-  // A new parameter replaces the conversation, dropping comments sent for the old one.
-  if (shownTicket !== ticket) {
-    setShownTicket(ticket);
-    setComments(commentsOf(ticket));
+  // Comments sent from here show at once; the list's refetch then brings them too.
+  const [sent, setSent] = useState<TicketComment[]>([]);
+  const [sentFor, setSentFor] = useState(ticketId);
+  if (sentFor !== ticketId) {
+    setSentFor(ticketId);
+    setSent([]);
   }
+  const comments = conversationOf(ticket, sent);
 
   const [draft, setDraft] = useState('');
   const [createComment, { isLoading }] = useCreateCommentMutation();
@@ -44,7 +46,7 @@ export function TicketDetail() {
   const scroll = useRef<ScrollView>(null);
 
   const createCommentFn = async () => {
-    if (!ticket || sending.current) return;
+    if (target === undefined || sending.current) return;
     if (draft.trim() === '') {
       showAlert('Комментоо бичнэ үү...');
       return;
@@ -52,49 +54,55 @@ export function TicketDetail() {
     sending.current = true;
     let result;
     try {
-      result = await createComment({ id: ticket.id, comment: draft });
+      result = await createComment({ id: target, comment: draft });
     } finally {
       sending.current = false;
     }
     const created = result.data;
     if (!isPresent(created)) return;
     setDraft('');
-    if (typeof created === 'object') setComments((list) => [...list, created]);
+    if (typeof created === 'object' && !Array.isArray(created))
+      setSent((list) => [...list, created]);
   };
+
+  let body;
+  if (ticket) {
+    // Title and description scroll with the comments: a description of a few thousand
+    // characters would otherwise leave no room for the conversation.
+    body = (
+      <ScrollView
+        ref={scroll}
+        testID="ticket-conversation"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+      >
+        <Title type="H6">{shownText(ticket.title)}</Title>
+        <Paragraph size="sm" classN={styles.description}>
+          {shownText(ticket.description)}
+        </Paragraph>
+        {comments.map((comment, index) => (
+          <CommentBubble key={listKey(comment.id, index)} comment={comment} />
+        ))}
+        <View style={styles.clearance} />
+      </ScrollView>
+    );
+  } else if (listLoading) {
+    body = <LoadingState />;
+  } else {
+    body = <EmptyState text="Олдсонгүй." />;
+  }
 
   return (
     <Screen>
       <TicketHeader />
-      <ScreenContent scroll={false}>
-        {ticket ? (
-          <>
-            <Title type="H6">{shownText(ticket.title)}</Title>
-            <Paragraph size="sm" classN={styles.description}>
-              {shownText(ticket.description)}
-            </Paragraph>
-            <ScrollView
-              ref={scroll}
-              testID="ticket-conversation"
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
-            >
-              {comments.map((comment, index) => (
-                <CommentBubble key={`${String(comment.id)}-${index}`} comment={comment} />
-              ))}
-              <View style={styles.clearance} />
-            </ScrollView>
-          </>
-        ) : (
-          <EmptyState text="Олдсонгүй." />
-        )}
-      </ScreenContent>
+      <ScreenContent scroll={false}>{body}</ScreenContent>
       <CommentBar
         draft={draft}
         onChangeDraft={setDraft}
         onSend={createCommentFn}
         sending={isLoading}
-        enabled={ticket !== undefined}
+        enabled={target !== undefined}
       />
     </Screen>
   );

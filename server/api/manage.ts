@@ -1,6 +1,6 @@
 // The management API: the mobile-user list and usage marks. It has no authorisation.
 import type { Deps } from '../context';
-import { readJsonObject } from '../http/body';
+import { onlyFields, readJsonObject } from '../http/body';
 import { type Ctx, sendJson, sendJsonError } from '../http/respond';
 import { parseDay } from '../seed/calendar';
 import { mobileUsers } from '../seed/mobileUsers';
@@ -15,7 +15,7 @@ export async function handleManageApi(ctx: Ctx, deps: Deps): Promise<void> {
     return sendJson(ctx.res, 200, id === null ? users : users.filter((u) => u._id === id));
   }
   if (sub === '/track' && ctx.method === 'POST') {
-    const body = await readJsonObject(ctx.req);
+    const body = onlyFields(await readJsonObject(ctx.req), ['createdAt', 'createdAtTime', 'user']);
     const { createdAt, createdAtTime, user } = body;
     if (typeof createdAt !== 'string' || !parseDay(createdAt)) {
       return sendJsonError(ctx.res, 400, 'bad_request', 'createdAt must be "YYYY-MM-DD"');

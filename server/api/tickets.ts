@@ -1,5 +1,6 @@
 // user/ticket: the household's support tickets (generated ones and its own) and their comments.
 import type { Deps } from '../context';
+import { onlyFields } from '../http/body';
 import { HttpError } from '../http/respond';
 import { localIso } from '../seed/calendar';
 import type { Household } from '../seed/households';
@@ -37,6 +38,7 @@ export function listTickets(c: TicketCall) {
 }
 
 export function createTicket(c: TicketCall, body: Record<string, unknown>) {
+  onlyFields(body, ['title', 'description']);
   const title = requiredText(body, 'title', 200);
   const description = requiredText(body, 'description', 4000);
   const t = c.deps.store.createTicket(c.household.sub, title, description, nowText(c));
@@ -55,7 +57,7 @@ export function createComment(c: TicketCall, ticketIdText: string, body: Record<
     seeded(c).some((t) => t.id === id) || c.deps.store.ticket(id)?.user_sub === c.household.sub;
   // Another household's ticket answers like a missing one.
   if (!mine) throw new HttpError(404, 'not_found', 'Ticket not found');
-  const comment = requiredText(body, 'comment', 4000);
+  const comment = requiredText(onlyFields(body, ['comment']), 'comment', 4000);
   const stored = c.deps.store.addComment(id, 'user', comment, nowText(c));
   return {
     id: stored.id,

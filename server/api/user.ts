@@ -1,6 +1,6 @@
 // user/*: profile, notifications, coal-burn questions and push-token registration.
 import type { Deps } from '../context';
-import { readJsonObject } from '../http/body';
+import { onlyFields, readJsonObject } from '../http/body';
 import { HttpError } from '../http/respond';
 import { listedNotification } from '../push/notify';
 import type { Household } from '../seed/households';
@@ -26,8 +26,11 @@ export function profile({ household: h }: UserCall) {
   };
 }
 
+/** Far beyond any real list; keeps page arithmetic within safe whole numbers. */
+const MAX_PAGE = 100_000;
+
 export function notificationPage(c: UserCall) {
-  const page = positiveInt(c.params, 'page', 1);
+  const page = positiveInt(c.params, 'page', 1, MAX_PAGE);
   const perPage = positiveInt(c.params, 'per_page', 15, 100);
   const stored = c.deps.store.notificationsOf(c.household.sub);
   const all = [
@@ -65,6 +68,7 @@ export function coalBurnDetail(c: UserCall) {
 }
 
 export async function validateCoalBurn(c: UserCall, body: Record<string, unknown>) {
+  onlyFields(body, ['id', 'is_valid']);
   if (typeof body.id !== 'number' || !Number.isInteger(body.id)) {
     throw new HttpError(400, 'bad_request', 'id must be a whole number');
   }
@@ -86,7 +90,7 @@ export async function validateCoalBurn(c: UserCall, body: Record<string, unknown
 }
 
 export async function registerPushToken(c: UserCall, req: Parameters<typeof readJsonObject>[0]) {
-  const body = await readJsonObject(req);
+  const body = onlyFields(await readJsonObject(req), ['token']);
   const token = requiredText(body, 'token', 4096);
   c.deps.store.addPushToken(c.household.sub, token, new Date(c.now).toISOString());
   return { success: true };

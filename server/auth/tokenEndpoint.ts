@@ -124,8 +124,10 @@ export async function handleRevoke(ctx: Ctx, deps: Deps): Promise<void> {
   if (params.client_id !== deps.settings.clientId) {
     return oauthError(ctx, 401, 'invalid_client', 'Unknown client');
   }
-  const stored =
-    typeof params.token === 'string' ? deps.store.refresh(hash(params.token)) : undefined;
+  if (typeof params.token !== 'string' || params.token === '') {
+    return oauthError(ctx, 400, 'invalid_request', 'token is required');
+  }
+  const stored = deps.store.refresh(hash(params.token));
   if (stored) deps.store.dropRefreshFamily(stored.family);
   sendJson(ctx.res, 200, {});
 }

@@ -5,15 +5,41 @@ import { HttpError } from './respond';
 
 const MAX_BODY = 64 * 1024;
 
-export async function readRaw(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY) throw new HttpError(413, 'payload_too_large', 'Body too large');
-    chunks.push(chunk as Buffer);
+const tooLarge = () => new HttpError(413, 'payload_too_large', 'Body too large');
+
+/** The body as UTF-8 text, at most MAX_BODY bytes. */
+export function readRaw(req: IncomingMessage): Promise<string> {
+  const declared = Number(req.headers['content-length']);
+  if (declared > MAX_BODY) {
+    // Unread, the rest is discarded; the connection closes after the answer.
+    req.resume();
+    return Promise.reject(tooLarge());
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY) return void chunks.push(chunk);
+      // Keep reading and dropping, so that the answer reaches the client.
+      req.off('data', onData);
+      req.resume();
+      reject(tooLarge());
+    };
+    req.on('data', onData);
+    // A client that goes away mid-body gets no answer; nothing to report either.
+    req.on('error', () => reject(new HttpError(400, 'bad_request', 'Body not received')));
+    req.on('end', () => {
+      if (size > MAX_BODY) return;
+      try {
+        resolve(
+          new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(Buffer.concat(chunks)),
+        );
+      } catch {
+        reject(new HttpError(400, 'bad_request', 'Body must be UTF-8 text'));
+      }
+    });
+  });
 }
 
 /** Fields sent by the client, without anything inherited (`body.constructor` is undefined). */
@@ -25,9 +51,19 @@ function ownFields(entries: Iterable<[string, unknown]>): Fields {
   return out;
 }
 
-/** A JSON object body; anything else is a 400. */
+const mediaType = (req: IncomingMessage) =>
+  (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+
+const unsupported = (what: string) =>
+  new HttpError(415, 'unsupported_media_type', `Content-Type must be ${what}`);
+
+/** A JSON object body, sent as application/json; anything else is a 4xx. */
 export async function readJsonObject(req: IncomingMessage): Promise<Fields> {
-  const raw = await readRaw(req);
+  if (mediaType(req) !== 'application/json') throw unsupported('application/json');
+  return parseJsonObject(await readRaw(req));
+}
+
+function parseJsonObject(raw: string): Fields {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -42,8 +78,19 @@ export async function readJsonObject(req: IncomingMessage): Promise<Fields> {
 
 /** Form-encoded or JSON, by content type (the token endpoint accepts both). */
 export async function readParams(req: IncomingMessage): Promise<Fields> {
-  const type = (req.headers['content-type'] ?? '').toLowerCase();
-  if (type.includes('application/json')) return readJsonObject(req);
-  const raw = await readRaw(req);
-  return ownFields(new URLSearchParams(raw));
+  const type = mediaType(req);
+  if (type === 'application/json') return parseJsonObject(await readRaw(req));
+  if (type === 'application/x-www-form-urlencoded') {
+    return ownFields(new URLSearchParams(await readRaw(req)));
+  }
+  throw unsupported('application/json or application/x-www-form-urlencoded');
+}
+
+/** Refuses fields beyond the ones an endpoint knows, so a mistyped name is not silently lost. */
+export function onlyFields(body: Fields, known: readonly string[]): Fields {
+  const unknown = Object.keys(body).filter((k) => !known.includes(k));
+  if (unknown.length > 0) {
+    throw new HttpError(400, 'bad_request', `Unknown field: ${unknown[0]!.slice(0, 40)}`);
+  }
+  return body;
 }

@@ -1,0 +1,43 @@
+import { act, screen } from 'expo-router/testing-library';
+
+// Shared checks for the screen fuzz suites.
+
+/** Lets the request and its frame-batched store notifications reach the screen. */
+export async function settle(ms = 40): Promise<void> {
+  // expo-router's renderRouter switches to jest's fake timers.
+  const fake = 'clock' in setTimeout;
+  for (let waited = 0; waited < ms; waited += 5) {
+    await act(async () => {
+      if (fake) await jest.advanceTimersByTimeAsync(5);
+      else await new Promise<void>((resolve) => setTimeout(resolve, 5));
+    });
+  }
+}
+
+/** Fails when a screen fell back to its error boundary or React reported an error. */
+export function expectNoCrash(consoleError: jest.SpyInstance): void {
+  expect(screen.queryByTestId('screen-error')).toBeNull();
+  const reported = consoleError.mock.calls.map((args) => args.map(String).join(' ').slice(0, 500));
+  expect(reported).toEqual([]);
+}
+
+/** Whether an answer entry is something a list screen can show: a record. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// What a field must never read as on screen: a number or date that failed on the way.
+const garbage = /\bNaN\b|\bundefined\b|\[object Object\]|Infinity|Invalid Date/;
+
+/** Every text on screen, from the host text nodes. */
+export function shownTexts(): string[] {
+  return screen.root
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .flatMap((node) => [node.props.children].flat())
+    .filter((child): child is string | number => ['string', 'number'].includes(typeof child))
+    .map(String);
+}
+
+/** Fails when a number or date field reads as broken rather than as its value or "-". */
+export function expectNoBrokenValues(): void {
+  expect(shownTexts().filter((text) => garbage.test(text))).toEqual([]);
+}

@@ -1,0 +1,62 @@
+import { Link, Stack } from 'expo-router';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { ScreenErrorBoundary, screenErrorText } from '@/components/ScreenErrorBoundary';
+
+let broken = true;
+
+function Broken(): never | React.JSX.Element {
+  if (broken) throw new TypeError('Cannot convert object to primitive value');
+  return <Text>ticket shown</Text>;
+}
+
+function Home() {
+  return (
+    <Link href="/ticket/1">
+      <Text>home</Text>
+    </Link>
+  );
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: Home,
+  'ticket/[id]': { default: Broken, ErrorBoundary: ScreenErrorBoundary },
+};
+
+beforeEach(() => {
+  broken = true;
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen that throws while rendering', () => {
+  it('shows its fallback with the error logged, and back leads to the screen before', () => {
+    renderRouter(routes, { initialUrl: '/' });
+    fireEvent.press(screen.getByText('home'));
+
+    expect(screen.getByText(screenErrorText)).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(
+      'err: TypeError: Cannot convert object to primitive value',
+    );
+    fireEvent.press(screen.getByLabelText('Буцах'));
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('goes home when opened directly, with nothing to go back to', () => {
+    renderRouter(routes, { initialUrl: '/ticket/1' });
+    fireEvent.press(screen.getByLabelText('Буцах'));
+    expect(screen).toHavePathname('/');
+  });
+
+  it('renders the screen again on retry', async () => {
+    renderRouter(routes, { initialUrl: '/ticket/1' });
+    broken = false;
+    fireEvent.press(screen.getByText('Дахин оролдох'));
+    expect(await screen.findByText('ticket shown')).toBeTruthy();
+  });
+});

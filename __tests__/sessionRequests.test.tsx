@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useAuth0 } from 'react-native-auth0';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { installFetchFake, type RecordedRequest } from '@/__tests__/helpers/fetchFake';
+import { RequestStore } from '@/api/RequestStore';
+import { resetRequestState } from '@/api/resetRequestState';
+import { useGetTicketsQuery } from '@/api/ticketApi';
+import { AuthProvider, useAuth } from '@/stores/AuthStore';
+import { NetworkProvider } from '@/stores/NetworkStore';
+import { baseUrl } from '@/stores/config';
+
+// The session store and the app's request store together: what a screen that loads on
+// mount gets while the session starts, and once a token arrives.
+
+jest.mock('react-native-auth0', () => ({ useAuth0: jest.fn() }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ canDismiss: () => false, dismissAll: () => {}, replace: () => {} }),
+}));
+
+const fake = installFetchFake();
+const ticketsUrl = `${baseUrl}user/ticket`;
+const useAuth0Mock = useAuth0 as jest.Mock;
+
+function identity(overrides: Record<string, unknown>) {
+  const client = {
+    user: { sub: 'auth0|1' } as unknown,
+    isLoading: false,
+    authorize: jest.fn(async () => ({ accessToken: 'LOGIN-TOKEN' })),
+    getCredentials: jest.fn(async () => ({ accessToken: 'SILENT-TOKEN' })),
+    clearSession: jest.fn(async () => {}),
+    clearCredentials: jest.fn(async () => {}),
+    ...overrides,
+  };
+  useAuth0Mock.mockImplementation(() => client);
+  return client;
+}
+
+function TicketsProbe() {
+  const { data, isError } = useGetTicketsQuery();
+  const auth = useAuth();
+  return (
+    <>
+      <Text testID="tickets">{isError ? 'error' : JSON.stringify(data ?? null)}</Text>
+      <Pressable onPress={() => void auth?.loginHandler()}>
+        <Text>login</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function renderApp() {
+  const ui = () => (
+    <NetworkProvider isConnected>
+      <AuthProvider>
+        <Provider store={RequestStore}>
+          <TicketsProbe />
+        </Provider>
+      </AuthProvider>
+    </NetworkProvider>
+  );
+  const view = render(ui());
+  return { ...view, update: () => view.rerender(ui()) };
+}
+
+const shown = () => screen.getByTestId('tickets').props.children as string;
+const bearerOf = (r: RecordedRequest) => r.headers.authorization;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The data API: a ticket for a bearer token, 401 without one.
+  fake.on('GET', ticketsUrl, (request) =>
+    request.headers.authorization
+      ? { json: [{ id: 1, title: 't' }] }
+      : { status: 401, json: { message: 'no token' } },
+  );
+});
+
+afterEach(async () => {
+  resetRequestState(RequestStore.dispatch);
+  jest.restoreAllMocks();
+  await new Promise((resolve) => setTimeout(resolve, 5));
+});
+
+it('a query of a screen opened at start-up waits for the silent check and carries its token', async () => {
+  const client = identity({ isLoading: true });
+  const view = renderApp();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(fake.requests).toHaveLength(0);
+
+  client.isLoading = false;
+  view.update();
+  await waitFor(() => expect(shown()).toBe('[{"id":1,"title":"t"}]'));
+  expect(fake.requests.map(bearerOf)).toEqual(['Bearer SILENT-TOKEN']);
+});
+
+it('a query that failed without a token is asked again once a sign-in brings one', async () => {
+  identity({ getCredentials: jest.fn(async () => undefined) });
+  renderApp();
+  await waitFor(() => expect(shown()).toBe('error'));
+  expect(fake.requests.map(bearerOf)).toEqual([undefined]);
+
+  fireEvent.press(screen.getByText('login'));
+  await waitFor(() => expect(shown()).toBe('[{"id":1,"title":"t"}]'));
+  expect(fake.requests.map(bearerOf)).toEqual([undefined, 'Bearer LOGIN-TOKEN']);
+});

@@ -1,0 +1,73 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { mobileTrackApi } from '@/api/mobileTrackApi';
+import { notificationApi } from '@/api/notificationApi';
+import { sensorApi } from '@/api/sensorApi';
+import { ticketApi } from '@/api/ticketApi';
+import { userApi } from '@/api/userApi';
+
+type Thunk<T> = (dispatch: never, getState: never, extra: never) => T;
+type ThunkDispatch = Dispatch<UnknownAction> & (<T>(thunk: Thunk<T>) => T);
+
+type QueryEntry = { status?: string; endpointName?: string; originalArgs?: unknown };
+type QueryEntries = Record<string, QueryEntry | undefined>;
+type RunningQuery = PromiseLike<unknown> & { queryCacheKey: string };
+
+// What this module needs of a group; the typed endpoint names do not matter here.
+type Group = {
+  reducerPath: string;
+  util: {
+    getRunningQueriesThunk(): Thunk<readonly RunningQuery[]>;
+    getMiddlewareState(): Thunk<{ getSubscriptionCount(key: string): number } | undefined>;
+    prefetch(endpoint: never, arg: never, options: { force: true }): Thunk<Promise<void>>;
+  };
+};
+
+// In the store's order of groups.
+const requestGroups = [
+  sensorApi,
+  userApi,
+  mobileTrackApi,
+  ticketApi,
+  notificationApi,
+] as unknown as readonly Group[];
+
+export type RequestStoreAccess = { dispatch: unknown; getState: () => unknown };
+
+/**
+ * Asks again every query whose last answer was a failure and that a screen or store still
+ * watches, such as those sent before the session had its token. A query still under way is
+ * decided once it has settled, since it may have gone out with the old token.
+ */
+export function refetchFailedQueries(
+  store: RequestStoreAccess,
+  groups: readonly Group[] = requestGroups,
+): void {
+  const dispatch = store.dispatch as ThunkDispatch;
+  for (const group of groups) {
+    const entries = (): QueryEntries =>
+      (store.getState() as Record<string, { queries?: QueryEntries } | undefined>)[
+        group.reducerPath
+      ]?.queries ?? {};
+    const retry = (key: string) => {
+      const entry = entries()[key];
+      if (entry?.status !== 'rejected' || !entry.endpointName) return;
+      if (!dispatch(group.util.getMiddlewareState())?.getSubscriptionCount(key)) return;
+      void dispatch(
+        group.util.prefetch(entry.endpointName as never, entry.originalArgs as never, {
+          force: true,
+        }),
+      );
+    };
+
+    const running = dispatch(group.util.getRunningQueriesThunk());
+    const runningKeys = new Set(running.map((query) => query.queryCacheKey));
+    for (const key of Object.keys(entries())) {
+      if (!runningKeys.has(key)) retry(key);
+    }
+    for (const query of running) {
+      const settled = () => retry(query.queryCacheKey);
+      query.then(settled, settled);
+    }
+  }
+}

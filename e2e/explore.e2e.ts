@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Frame, Page } from 'playwright-core';
+
+import { journey, type Harness } from './harness';
+import {
+  FLOW_TITLE,
+  MAP_TITLE,
+  exploreScreen,
+  failedAnswers,
+  frameTitled,
+  isDarkPage,
+  offlineExceptTiles,
+  scriptErrors,
+  textOf,
+} from './pageFrames';
+import { signInThroughForm } from './signIn';
+import { tabItems } from './tabBar';
+
+type LastUpdate = {
+  last_ac: { power_load: number; power_heater: number; power_import: number };
+  last_dc: { power_pv: number; power_bat: number };
+  is_live: boolean;
+};
+
+const watts = (v: number) => `${Math.round(v).toLocaleString('en-US')} W`;
+const hhmm = (d: Date) =>
+  `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+
+async function until(check: () => Promise<boolean>, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      if (await check()) return;
+    } catch {
+      // A frame that was just replaced; try the new one.
+    }
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Signs in on a 360-point-wide phone and opens Explore; gives the last update it received. */
+async function openExplore(h: Harness, account: number) {
+  const { page } = h;
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signInThroughForm(page, h.origin, h.server.accounts[account]!);
+  const tabs = await tabItems(page);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/sensor/last_update/my'));
+  await tabs[1].click();
+  const update = (await (await answer).json()) as LastUpdate;
+  return { tabs, update };
+}
+
+async function pressRefresh(page: Page, flow: Frame) {
+  await page.getByText('Шинэчлэх', { exact: true }).click();
+  await until(async () => (await textOf(flow, 'live-text')) !== '–', 'the diagram to fill in');
+}
+
+async function assertDiagramShows(flow: Frame, update: LastUpdate, live: string) {
+  assert.equal(await textOf(flow, 'value-pv'), watts(update.last_dc.power_pv));
+  assert.equal(await textOf(flow, 'value-bat'), watts(update.last_dc.power_bat));
+  assert.equal(await textOf(flow, 'value-import'), watts(update.last_ac.power_import));
+  assert.equal(await textOf(flow, 'value-load'), watts(update.last_ac.power_load));
+  assert.equal(await textOf(flow, 'value-heater'), watts(update.last_ac.power_heater));
+  assert.equal(await textOf(flow, 'live-text'), live);
+}
+
+async function scrollToMap(page: Page) {
+  await exploreScreen(page).getByText('Байршил', { exact: true }).scrollIntoViewIfNeeded();
+}
+
+const ownPaths = ['/api/sensor/last_update/my', '/api/user/profile'];
+
+it('Explore: bat’s tiles, the map at the installation, live values, and both looks (dark first)', () =>
+  journey('explore-bat', async (h) => {
+    const net = await offlineExceptTiles(h, 'fixture');
+    const failed = failedAnswers(h, ownPaths);
+    const { page } = h;
+    const { tabs, update } = await openExplore(h, 0);
+    assert.equal(update.is_live, true);
+
+    const tiles = ['OVR-UB....7A3F', 'v2.4.1', 'Hybrid logger', 'Yes', 'LiFePO4', '5.12'];
+    for (const text of [...tiles, 'Growatt SPF 5000 ES']) {
+      await exploreScreen(page).getByText(text, { exact: true }).first().waitFor();
+    }
+
+    const flow = await frameTitled(page, FLOW_TITLE);
+    assert.equal(await textOf(flow, 'value-pv'), '–');
+    assert.equal(await textOf(flow, 'live-text'), '–');
+    const before = new Date();
+    await pressRefresh(page, flow);
+    await assertDiagramShows(flow, update, 'Шууд');
+    const fresh = await textOf(flow, 'fresh-text');
+    assert.ok(
+      [hhmm(before), hhmm(new Date())].some((t) => fresh === `Хүлээн авсан ${t}`),
+      `freshness "${fresh}"`,
+    );
+    await h.screenshot('explore-bat-dark');
+    const audit = await new AxeBuilder({ page })
+      .include('[data-testid="explore-screen"]')
+      .analyze();
+    assert.deepEqual(
+      audit.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      [],
+    );
+
+    const map = await frameTitled(page, MAP_TITLE);
+    await map.locator('.site-marker').waitFor();
+    const [lat, lng, markerLat, markerLng] = (await map.evaluate(
+      '[map.getCenter().lat, map.getCenter().lng, marker.getLatLng().lat, marker.getLatLng().lng]',
+    )) as number[];
+    assert.deepEqual([markerLat, markerLng], [47.9312, 106.8897]);
+    assert.ok(
+      Math.abs(lat! - 47.9312) < 1e-4 && Math.abs(lng! - 106.8897) < 1e-4,
+      `centre ${lat}, ${lng}`,
+    );
+    await map.getByRole('button', { name: 'Томруулах' }).waitFor();
+    await map.getByText('OpenStreetMap', { exact: true }).waitFor();
+    await scrollToMap(page);
+    await until(async () => net.tileRequests.length > 0, 'tiles');
+    await h.screenshot('explore-bat-dark-map');
+
+    // With no stored choice the app starts dark. Light: the map page is loaded anew, the
+    // power-flow page keeps its document.
+    assert.equal(await map.evaluate(isDarkPage), true);
+    assert.equal(await flow.evaluate(isDarkPage), true);
+    await flow.evaluate('window.sameDocument = true');
+    await tabs[2].click();
+    await page.getByRole('switch', { name: 'Dark mode' }).click();
+    await tabs[1].click();
+    await until(
+      async () => (await (await frameTitled(page, MAP_TITLE)).evaluate(isDarkPage)) === false,
+      'a light map',
+    );
+    const lightMap = await frameTitled(page, MAP_TITLE);
+    assert.notEqual(lightMap, map);
+    await lightMap.locator('.site-marker').waitFor();
+    await until(async () => (await flow.evaluate(isDarkPage)) === false, 'a light diagram');
+    assert.equal(await flow.evaluate('window.sameDocument'), true);
+    await assertDiagramShows(flow, update, 'Шууд');
+    await page.getByText('Profile', { exact: true }).first().scrollIntoViewIfNeeded();
+    await page.getByText('Шинэчлэх', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await h.screenshot('explore-bat-light');
+    await scrollToMap(page);
+    await h.screenshot('explore-bat-light-map');
+
+    assert.deepEqual(net.refused, []);
+    assert.deepEqual(failed, []);
+    assert.deepEqual(scriptErrors(h), []);
+    await h.assertNoTokenLeak();
+  }));
+
+it('Explore: saraa’s silent logger, and a map that works with no tiles reachable', () =>
+  journey('explore-saraa', async (h) => {
+    const net = await offlineExceptTiles(h, 'unreachable');
+    const failed = failedAnswers(h, ownPaths);
+    const { page } = h;
+    const { update } = await openExplore(h, 1);
+    assert.equal(update.is_live, false);
+    await page.getByText('OVR-UB....1C08', { exact: true }).waitFor();
+    await page.getByText('No', { exact: true }).first().waitFor();
+
+    const flow = await frameTitled(page, FLOW_TITLE);
+    await pressRefresh(page, flow);
+    await assertDiagramShows(flow, update, 'Шууд биш');
+    // Values received over ten minutes ago are marked stale; fresher ones are not.
+    const stale = (minutes: number) =>
+      `updateData({ power_pv: 1, received: { time: '07:00', at: Date.now() - ${minutes} * 60000 } })`;
+    await flow.evaluate(stale(11));
+    assert.equal(await textOf(flow, 'fresh-text'), 'Хүлээн авсан 07:00 · хуучирсан');
+    await flow.evaluate(stale(9));
+    assert.equal(await textOf(flow, 'fresh-text'), 'Хүлээн авсан 07:00');
+
+    const map = await frameTitled(page, MAP_TITLE);
+    await map.locator('.site-marker').waitFor();
+    await map.getByRole('button', { name: 'Жижигрүүлэх' }).waitFor();
+    await scrollToMap(page);
+    await until(async () => net.tileRequests.length > 0, 'tile attempts');
+    await h.screenshot('explore-saraa-no-tiles');
+
+    assert.deepEqual(net.refused, []);
+    // Only the refused tiles themselves; no script error.
+    assert.deepEqual(failed, []);
+    assert.deepEqual(scriptErrors(h), []);
+    await h.assertNoTokenLeak();
+  }));

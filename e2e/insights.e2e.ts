@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { journey, type Harness } from './harness';
+import { signInThroughForm } from './signIn';
+import { tabItems } from './tabBar';
+
+// The households' calendar is Mongolia's; the browser (started by this process) takes it too,
+// so bucket labels read as they would on a phone there.
+process.env.TZ = 'Asia/Ulaanbaatar';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const daysFromNow = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return d;
+};
+
+const svgTexts = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('svg text').allTextContents();
+
+async function until(check: () => Promise<boolean>, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function chartsDrawn(page: Page) {
+  for (const id of ['energy-chart', 'hygro-chart']) {
+    await until(async () => (await svgTexts(page, id)).length > 5, `${id} drawn`);
+  }
+}
+
+async function signInToInsights(h: Harness, account = 0) {
+  await signInThroughForm(h.page, h.origin, h.server.accounts[account]!);
+  await h.page.getByTestId('tile-cost').waitFor();
+  await until(
+    async () => /₮/.test((await h.page.getByTestId('tile-cost').innerText()) ?? ''),
+    'the cost tile',
+  );
+  await chartsDrawn(h.page);
+}
+
+const sheetTop = (page: Page) =>
+  page.getByTestId('bottom-sheet').evaluate((el) => el.getBoundingClientRect().top);
+
+it('Insights shows the tiles and both charts, with frost below zero on the climate chart', () =>
+  journey('insights', async (h) => {
+    const { page } = h;
+    await signInToInsights(h);
+    for (const id of [
+      'tile-cost',
+      'tiles-energy-0',
+      'tiles-energy-1',
+      'tiles-solar-0',
+      'tiles-solar-1',
+    ]) {
+      assert.match(await page.getByTestId(id).innerText(), /(₮|кВт\.ц)/, id);
+    }
+    const energy = await svgTexts(page, 'energy-chart');
+    for (const name of ['Нарны панел', 'Сүлжээ', 'Хэрэглээ'])
+      assert.ok(energy.includes(name), name);
+    // The range is yesterday to today of a winter month: the temperature axis goes below 0.
+    const hygro = await svgTexts(page, 'hygro-chart');
+    assert.ok(hygro.includes('Темп °C') && hygro.includes('Чийг %'), hygro.join('|'));
+    assert.ok(
+      hygro.some((t) => /^-\d+$/.test(t)),
+      `a label below zero: ${hygro.join('|')}`,
+    );
+    await h.screenshot('insights-home');
+    await page.getByTestId('hygro-card').scrollIntoViewIfNeeded();
+    await h.screenshot('insights-home-climate');
+    await h.assertNoTokenLeak();
+  }));
+
+it('the filter sheet reloads by hour from a week back, refuses tomorrow and closes by dragging', () =>
+  journey('insights-filter', async (h) => {
+    const { page } = h;
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.accept();
+    });
+    await signInToInsights(h);
+    const viewport = page.viewportSize()!;
+
+    await page.getByRole('button', { name: 'Шүүлтүүр' }).click();
+    await until(async () => (await sheetTop(page)) < viewport.height * 0.8, 'the sheet opens');
+    await h.screenshot('insights-sheet-open');
+    await page.getByTestId('interval-hour').click();
+    assert.equal(await page.getByTestId('interval-hour').getAttribute('aria-checked'), 'true');
+
+    // A start day 7 days back, in the calendar dialog.
+    const weekAgo = dayText(daysFromNow(-7));
+    await page.getByTestId('start-field').click();
+    const day = page.getByTestId(`start-dialog-calendar.day_${weekAgo}`);
+    if (!(await day.isVisible()))
+      await page.getByTestId('start-dialog-calendar.header.leftArrow').click();
+    await day.click();
+    await h.screenshot('insights-calendar');
+    await page.getByTestId('start-dialog-done').click();
+    assert.match(await page.getByTestId('start-field').innerText(), new RegExp(weekAgo));
+
+    // Tomorrow in the end dialog is refused and replaced by today.
+    const tomorrow = dayText(daysFromNow(1));
+    await page.getByTestId('end-field').click();
+    const next = page.getByTestId(`end-dialog-calendar.day_${tomorrow}`);
+    if (!(await next.isVisible()))
+      await page.getByTestId('end-dialog-calendar.header.rightArrow').click();
+    await next.click();
+    await until(async () => dialogs.length === 1, 'the refusal alert');
+    assert.match(dialogs[0]!, /Дуусах огноо солих/);
+    assert.match(
+      dialogs[0]!,
+      new RegExp(`Та ${dayText(new Date())}-с өмнөх огноог сонгоно уу\\.\\.\\.`),
+    );
+    await page.getByTestId('end-dialog-outside').click({ position: { x: 5, y: 5 } });
+    assert.match(await page.getByTestId('end-field').innerText(), new RegExp(dayText(new Date())));
+
+    const hourly = page.waitForResponse(
+      (r) => r.url().includes('ac_energy/my') && r.url().includes('interval=hour'),
+    );
+    await page.getByTestId('filter-done').click();
+    const answer = await hourly;
+    assert.match(answer.url(), new RegExp(`start=${weekAgo}`));
+    await until(async () => (await sheetTop(page)) >= viewport.height - 1, 'the sheet closes');
+    await chartsDrawn(page);
+    await until(
+      async () =>
+        (await svgTexts(page, 'energy-chart')).some((t) => /, (1[3-9]|2[0-3]):00$/.test(t)),
+      'an afternoon hour label on the 24-hour clock',
+    );
+    await h.screenshot('insights-by-hour');
+
+    // Open again and drag the sheet down by its handle: it closes and applies nothing.
+    await page.getByRole('button', { name: 'Шүүлтүүр' }).click();
+    await until(
+      async () => (await sheetTop(page)) < viewport.height * 0.8,
+      'the sheet opens again',
+    );
+    const handle = await page.getByTestId('bottom-sheet-handle').boundingBox();
+    assert.ok(handle);
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // The sheet springs after the pointer; release once it has followed.
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(x, y + i * 25);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await until(
+      async () => (await sheetTop(page)) >= viewport.height - 1,
+      'the drag closes the sheet',
+    );
+    // Once it has settled the backdrop is not displayed at all, so taps reach the screen.
+    await until(
+      async () => !(await page.getByTestId('sheet-backdrop').isVisible()),
+      'the backdrop to go',
+    );
+    await page.getByRole('button', { name: 'Шүүлтүүр' }).click();
+    await until(
+      async () => (await sheetTop(page)) < viewport.height * 0.8,
+      'a tap reaches the screen',
+    );
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('interval-hour').getAttribute('aria-checked'), 'true');
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await until(async () => (await sheetTop(page)) >= viewport.height - 1, 'a backdrop tap closes');
+    await h.assertNoTokenLeak();
+  }));
+
+it('the dark look rebuilds both charts with the dark theme', () =>
+  journey('insights-dark', async (h) => {
+    const { page } = h;
+    await signInToInsights(h, 1);
+    const themeOf = (id: string) => page.getByTestId(id).getAttribute('data-theme');
+    const before = await themeOf('energy-chart');
+    const [home, , settings] = await tabItems(page);
+    await settings.click();
+    await page.getByRole('switch', { name: 'Dark mode' }).click();
+    await home.click();
+    await until(async () => (await themeOf('energy-chart')) !== before, 'a new energy chart');
+    assert.equal(await themeOf('hygro-chart'), await themeOf('energy-chart'));
+    await chartsDrawn(page);
+    await h.screenshot(`insights-${await themeOf('energy-chart')}`);
+    await settings.click();
+    await page.getByRole('switch', { name: 'Dark mode' }).click();
+    await home.click();
+    await until(async () => (await themeOf('energy-chart')) === before, 'back to the first look');
+    await chartsDrawn(page);
+    await h.screenshot(`insights-${before}`);
+    await h.assertNoTokenLeak();
+  }));

@@ -1,0 +1,112 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { NotificationHeader } from './NotificationHeader';
+import { NotificationRow } from './NotificationRow';
+
+import type { NotificationItem } from '@/api/records';
+import { Screen, ScreenContent } from '@/components/Screen';
+import { Button } from '@/components/ui/Button';
+import { Paragraph } from '@/components/ui/Paragraph';
+import { useLook } from '@/components/ui/useLook';
+import { notificationLink } from '@/lib/notificationLink';
+import { useNotificationStore } from '@/stores/NotificationStore';
+
+export const notificationsTitle = 'Мэдэгдэл';
+const emptyText = 'Одоогоор мэдэгдэл ирээгүй байна';
+
+const keyOf = (item: NotificationItem) => String(item.id);
+
+/** The household's notifications, page by page, newest first. */
+export function Notification() {
+  const router = useRouter();
+  const look = useLook();
+  const store = useNotificationStore();
+  const busy = !!store && (store.isLoading || store.isFetching);
+  const hasNew = store?.hasNewNotification ?? false;
+  const clearMark = store?.setHasNewNotification;
+
+  // Seen: the bell's mark goes, also when a message arrives while this screen is open.
+  useEffect(() => {
+    if (hasNew) clearMark?.(false);
+  }, [hasNew, clearMark]);
+
+  const refresh = store?.refreshNotificationList;
+  const onRefresh = useCallback(() => refresh?.(), [refresh]);
+  const open = useCallback(
+    (item: NotificationItem) => router.push(notificationLink(item) as Href),
+    [router],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationItem }) => <NotificationRow item={item} onOpen={open} />,
+    [open],
+  );
+
+  const refreshControl = <RefreshControl refreshing={busy} onRefresh={onRefresh} />;
+  const total = Number(store?.data?.pagination?.total);
+  const more =
+    store && total > store.page ? (
+      <Button onPress={store.showNextPage} accessibilityLabel="Цааш" classN={styles.more}>
+        {busy ? <ActivityIndicator size="small" color={look.buttonText} /> : 'Цааш'}
+      </Button>
+    ) : null;
+
+  let body;
+  if (busy && !store?.loadMore) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={look.spinner} />
+      </View>
+    );
+  } else if (store?.data?.result && store.notifications.length > 0) {
+    body = (
+      <FlatList
+        data={store.notifications}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListFooterComponent={more}
+        refreshControl={refreshControl}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        initialNumToRender={15}
+        windowSize={7}
+      />
+    );
+  } else {
+    // Pull-to-refresh here too: after a failed request it is the way to try again.
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
+        <View style={styles.empty}>
+          <MaterialCommunityIcons name="bell-off" size={80} color={look.emptyGlyph} />
+          <Paragraph classN={styles.emptyText}>{emptyText}</Paragraph>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Screen background={look.cardBg}>
+      <NotificationHeader title={notificationsTitle} />
+      <ScreenContent scroll={false} inset="none" style={{ backgroundColor: look.listBody }}>
+        {body}
+      </ScreenContent>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 48 },
+  loading: { height: 160, alignItems: 'center', justifyContent: 'center' },
+  empty: { height: 320, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 12 },
+  more: { marginTop: 8 },
+});

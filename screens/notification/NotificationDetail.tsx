@@ -1,0 +1,66 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { NotificationHeader } from './NotificationHeader';
+import { answerSentence } from './notificationModel';
+import { useNotificationDetail } from './useNotificationDetail';
+
+import { Screen, ScreenContent } from '@/components/Screen';
+import { Button } from '@/components/ui/Button';
+import { Paragraph } from '@/components/ui/Paragraph';
+import { useLook } from '@/components/ui/useLook';
+
+/** One notification; a coal-burn question shows its answer, or the two answer buttons. */
+export function NotificationDetail() {
+  const look = useLook();
+  const { title, message, isLoading, record, sending, validate } = useNotificationDetail();
+  const spinner = <ActivityIndicator size="small" color={look.buttonText} />;
+
+  let answer = null;
+  if (isLoading) {
+    answer = <ActivityIndicator size="small" color={look.spinner} />;
+  } else if (record && typeof record.is_valid === 'boolean') {
+    answer = (
+      <Paragraph size="md">{answerSentence({ ...record, is_valid: record.is_valid })}</Paragraph>
+    );
+  } else if (record) {
+    answer = (
+      <View style={styles.buttons}>
+        <Button
+          classN={styles.half}
+          onPress={() => void validate(true)}
+          accessibilityLabel="Түлсэн"
+        >
+          {sending ? spinner : 'Түлсэн'}
+        </Button>
+        <Button
+          classN={styles.half}
+          onPress={() => void validate(false)}
+          accessibilityLabel="Түлээгүй"
+        >
+          {sending ? spinner : 'Түлээгүй'}
+        </Button>
+      </View>
+    );
+  }
+
+  return (
+    <Screen background={look.cardBg}>
+      <NotificationHeader title={title} />
+      <ScreenContent contentContainerStyle={styles.body}>
+        <Paragraph size="md" testID="notification-message">
+          {message}
+        </Paragraph>
+        <View style={styles.answer} aria-busy={isLoading || sending}>
+          {answer}
+        </View>
+      </ScreenContent>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingVertical: 8 },
+  answer: { marginTop: 24 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, width: 'auto' },
+});

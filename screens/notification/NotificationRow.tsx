@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { shortMessage } from './notificationModel';
+
+import type { NotificationItem } from '@/api/records';
+import { Paragraph } from '@/components/ui/Paragraph';
+import { Title } from '@/components/ui/Title';
+import { fromNow } from '@/lib/dates';
+import { shownText } from '@/lib/shownText';
+import { useLook } from '@/components/ui/useLook';
+
+const fire = require('@/assets/images/notification/fire.png');
+const bell = require('@/assets/images/notification/bell.png');
+
+type Props = { item: NotificationItem; onOpen: (item: NotificationItem) => void };
+
+function relative(createdAt: unknown): string {
+  return typeof createdAt === 'string' && createdAt ? fromNow(createdAt) : '';
+}
+
+/** One notification: its picture, title, how long ago, and the start of its message. */
+export const NotificationRow = memo(function NotificationRow({ item, onOpen }: Props) {
+  const look = useLook();
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      testID="notification-row"
+      onPress={() => onOpen(item)}
+      style={[styles.card, { backgroundColor: look.panel }]}
+    >
+      <Image
+        source={item.action === 'VALIDATE' ? fire : bell}
+        style={styles.picture}
+        resizeMode="cover"
+      />
+      <View style={styles.text}>
+        <View style={styles.firstLine}>
+          <Title type="H7" classN={styles.title}>
+            {shownText(item.title)}
+          </Title>
+          <Paragraph size="sm" classN={[styles.time, { color: look.textSecondary }]}>
+            {relative(item.created_at)}
+          </Paragraph>
+        </View>
+        <Paragraph>{shortMessage(shownText(item.message))}</Paragraph>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 8,
+    width: '100%',
+  },
+  picture: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#ccc' },
+  text: { flex: 1, marginLeft: 12 },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1 },
+  time: { marginLeft: 8 },
+});

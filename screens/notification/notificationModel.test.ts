@@ -1,0 +1,53 @@
+import { answerSentence, shortMessage } from '@/screens/notification/notificationModel';
+
+describe('shortened message', () => {
+  it.each([
+    ['67 units: whole', 'я'.repeat(67), 'я'.repeat(67)],
+    ['68 units: 60 and "..."', 'я'.repeat(68), 'я'.repeat(60) + '...'],
+    ['empty', '', ''],
+  ])('%s', (_case, message, shown) => {
+    expect(shortMessage(message)).toBe(shown);
+  });
+
+  it('counts UTF-16 units: an emoji is two', () => {
+    const message = '🔥'.repeat(34);
+    expect(message).toHaveLength(68);
+    expect(shortMessage(message)).toBe('🔥'.repeat(30) + '...');
+    expect(shortMessage(message)).toHaveLength(63);
+  });
+});
+
+describe('answer sentence', () => {
+  // Built in the zone the test runs in, whichever that is.
+  const at = (local: string) => new Date(local).toISOString();
+
+  it('writes a night across midnight in local time', () => {
+    const record = {
+      start_time: at('2026-01-14T21:00:00'),
+      end_time: at('2026-01-15T06:30:00'),
+      is_valid: false,
+    };
+    expect(answerSentence(record)).toBe(
+      'Та 2026-01-14 21:00 цагаас 2026-01-15 06:30 цагийн хооронд гал түлээгүй байна',
+    );
+  });
+
+  it('reads a time with its own offset into the phone time', () => {
+    const utc = new Date('2026-01-14T13:00:00Z');
+    const local = `${utc.getFullYear()}-${String(utc.getMonth() + 1).padStart(2, '0')}-${String(
+      utc.getDate(),
+    ).padStart(2, '0')} ${String(utc.getHours()).padStart(2, '0')}:00`;
+    const sentence = answerSentence({
+      start_time: '2026-01-14T21:00:00+08:00',
+      end_time: '2026-01-14T21:00:00+08:00',
+      is_valid: true,
+    });
+    expect(sentence).toBe(`Та ${local} цагаас ${local} цагийн хооронд гал түлсэн байна`);
+  });
+
+  it('shows a time it cannot read as the server sent it', () => {
+    expect(answerSentence({ start_time: 'өчигдөр', end_time: null, is_valid: true })).toBe(
+      'Та өчигдөр цагаас  цагийн хооронд гал түлсэн байна',
+    );
+  });
+});

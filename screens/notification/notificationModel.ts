@@ -1,0 +1,34 @@
+import { dayjs } from '@/lib/dates';
+
+const SHORT_LIMIT = 68;
+const SHORT_KEEP = 60;
+
+/** The list's message: whole below 68 UTF-16 units, else its first 60 and "...". */
+export function shortMessage(message: string): string {
+  return message.length < SHORT_LIMIT ? message : message.slice(0, SHORT_KEEP) + '...';
+}
+
+/** A server time in the phone's local time; a text that is no time is shown as it came. */
+function localTime(dateTime: unknown): string {
+  const text = typeof dateTime === 'string' ? dateTime : '';
+  const parsed = dayjs(text);
+  return text && parsed.isValid() ? parsed.format('YYYY-MM-DD HH:mm') : text;
+}
+
+/** "Та <start> цагаас <end> цагийн хооронд гал түлсэн/түлээгүй байна". */
+export function answerSentence(record: {
+  start_time: unknown;
+  end_time: unknown;
+  is_valid: boolean;
+}): string {
+  return (
+    'Та ' +
+    localTime(record.start_time) +
+    ' цагаас' +
+    ' ' +
+    localTime(record.end_time) +
+    ' цагийн хооронд гал ' +
+    (record.is_valid ? 'түлсэн' : 'түлээгүй') +
+    ' байна'
+  );
+}

@@ -1,0 +1,100 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { useGetCoalBurnDetailMutation, useValidateCoalBurnMutation } from '@/api/notificationApi';
+import type { CoalBurnDetail } from '@/api/records';
+import { logError } from '@/lib/log';
+import { coalBurnKey, parseNotificationLink } from '@/lib/notificationLink';
+import { shownText } from '@/lib/shownText';
+import { showToast } from '@/platform/toast';
+import { useAuth } from '@/stores/AuthStore';
+import { useNotificationStore } from '@/stores/NotificationStore';
+
+export const ERROR_TOAST = 'Алдаа гарлаа. Дахин оролдоно уу...';
+
+const isRecord = (value: unknown): value is CoalBurnDetail =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Title, message and record key from the store: the merged list, or the push that opened it. */
+function useShownNotification(notificationId: string | undefined) {
+  const store = useNotificationStore();
+  if (notificationId === undefined || notificationId === '') return undefined;
+  const listed = store?.notifications.find((n) => String(n.id) === notificationId);
+  if (listed) return { title: listed.title, message: listed.message, reserved1: listed.reserved1 };
+  const opened = store?.openedMessage;
+  if (opened?.data && String(opened.data.id) === notificationId) {
+    return {
+      title: opened.notification?.title,
+      message: opened.notification?.body,
+      reserved1: opened.data.reserved1,
+    };
+  }
+  return undefined;
+}
+
+export function useNotificationDetail() {
+  const params = useLocalSearchParams<{ id?: string; action?: string; notificationId?: string }>();
+  const link = parseNotificationLink(params);
+  const shown = useShownNotification(link?.notificationId);
+  const token = useAuth()?.token;
+  const isValidate = link?.action === 'VALIDATE';
+  // The question's record: from the notification when it is known, else from the address.
+  const recordKey = isValidate ? coalBurnKey(shown ? shown.reserved1 : link?.key) : undefined;
+
+  const [record, setRecord] = useState<CoalBurnDetail | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const [getCoalBurnDetail, detail] = useGetCoalBurnDetailMutation();
+  const [validateCoalBurn] = useValidateCoalBurnMutation();
+
+  const [shownFor, setShownFor] = useState({ recordKey, token });
+  if (shownFor.recordKey !== recordKey || shownFor.token !== token) {
+    setShownFor({ recordKey, token });
+    // Another question, or signed out: nothing of the old record stays on screen.
+    if (shownFor.recordKey !== recordKey || !token) setRecord(undefined);
+  }
+
+  // Asked again when a token arrives: after a reload the first request may go out without one.
+  useEffect(() => {
+    if (recordKey === undefined || !token) return;
+    let current = true;
+    getCoalBurnDetail({ id: recordKey })
+      .then((result) => {
+        if (current && 'data' in result && isRecord(result.data)) setRecord(result.data);
+      })
+      .catch(() => {});
+    return () => {
+      current = false;
+    };
+  }, [recordKey, token, getCoalBurnDetail]);
+
+  const validate = async (answer: boolean) => {
+    if (sendingNow.current || recordKey === undefined) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      const result = await validateCoalBurn({ id: recordKey, is_valid: answer });
+      if ('error' in result) {
+        showToast(ERROR_TOAST, 'LONG', 'BOTTOM');
+      } else if (isRecord(result.data)) {
+        setRecord(result.data);
+      } else {
+        throw new TypeError('the answer holds no record');
+      }
+    } catch (error) {
+      logError('validation err: ', error);
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  return {
+    title: shownText(shown?.title) || 'Мэдэгдэл',
+    message: shownText(shown?.message),
+    isLoading: recordKey !== undefined && detail.isLoading,
+    record: recordKey === undefined ? undefined : record,
+    sending,
+    validate,
+  };
+}

@@ -1,0 +1,37 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import {
+  getToken,
+  handleBackgroundNotifications,
+  handleForegroundNotification,
+  requestPermission,
+} from './pushSteps';
+
+import { registerPushToken } from '@/api/pushToken';
+import { messaging } from '@/platform/messaging';
+import type { PushMessage } from '@/platform/messaging.types';
+import { showToast } from '@/platform/toast';
+import { useAuth } from '@/stores/AuthStore';
+import { useNotificationStore } from '@/stores/NotificationStore';
+
+/** Push messaging for as long as the Home screen is shown. */
+export function usePushNotifications(): void {
+  const token = useAuth()?.token;
+  const store = useNotificationStore();
+
+  const refresh = useEffectEvent((isNew: boolean) => store?.refreshNotificationList(isNew));
+  const open = useEffectEvent((message: PushMessage) => store?.gotToNotificationPage(message));
+
+  // Registers with the access token held now; again when a (new) token arrives.
+  useEffect(() => {
+    if (!token) return;
+    void (async () => {
+      if (await requestPermission(messaging)) await getToken(messaging, token, registerPushToken);
+    })();
+  }, [token]);
+
+  useEffect(() => {
+    handleBackgroundNotifications(messaging, (message) => open(message));
+    return handleForegroundNotification(messaging, showToast, (isNew) => refresh(isNew));
+  }, []);
+}

@@ -1,0 +1,30 @@
+import type { SupportTicket, TicketComment } from '@/api/records';
+import { idText } from '@/lib/shownText';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The ticket of the held list whose id has this text; a list of any shape gives at most none. */
+export function ticketById(list: unknown, id: string | undefined): SupportTicket | undefined {
+  if (id === undefined || !Array.isArray(list)) return undefined;
+  const found = list.find((t: unknown) => isRecord(t) && idText(t.id) === id);
+  return found as SupportTicket | undefined;
+}
+
+/**
+ * The ticket's comments as the server last listed them, followed by those sent from the screen
+ * that the list does not hold yet (its refetch is still on the way).
+ */
+export function conversationOf(
+  ticket: SupportTicket | undefined,
+  sent: readonly TicketComment[],
+): TicketComment[] {
+  const listed: unknown = ticket?.support_ticket_comments;
+  const held = Array.isArray(listed) ? listed.filter(isRecord) : [];
+  const known = new Set(held.map((c) => idText(c.id)).filter((id) => id !== undefined));
+  const pending = sent.filter((c) => {
+    const id = idText(c.id);
+    return id === undefined || !known.has(id);
+  });
+  return [...(held as TicketComment[]), ...pending];
+}
