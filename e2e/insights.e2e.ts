@@ -46,6 +46,17 @@ async function signInToInsights(h: Harness, account = 0) {
   await chartsDrawn(h.page);
 }
 
+/** Waits until two readings of the sheet's top 100 ms apart agree. */
+async function settled(page: Page) {
+  let last = await sheetTop(page);
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await sheetTop(page);
+    if (Math.abs(now - last) < 0.5) return now;
+    last = now;
+  }
+}
+
 const sheetTop = (page: Page) =>
   page.getByTestId('bottom-sheet').evaluate((el) => el.getBoundingClientRect().top);
 
@@ -159,6 +170,7 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
       async () => (await sheetTop(page)) < viewport.height * 0.8,
       'the sheet opens again',
     );
+    await settled(page);
     const handle = await page.getByTestId('bottom-sheet-handle').boundingBox();
     assert.ok(handle);
     const x = handle.x + handle.width / 2;
