@@ -46,12 +46,34 @@ async function signInToInsights(h: Harness, account = 0) {
   await chartsDrawn(h.page);
 }
 
+/** Waits until two readings of the sheet's top 100 ms apart agree. */
+async function settled(page: Page) {
+  let last = await sheetTop(page);
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await sheetTop(page);
+    if (Math.abs(now - last) < 0.5) return now;
+    last = now;
+  }
+}
+
 const sheetTop = (page: Page) =>
   page.getByTestId('bottom-sheet').evaluate((el) => el.getBoundingClientRect().top);
 
 it('Insights shows the tiles and both charts, with frost below zero on the climate chart', () =>
   journey('insights', async (h) => {
     const { page } = h;
+    // The calendar reaches back 180 days only, so in summer no frosty day is selectable: the
+    // climate series is asked for the latest mid-January whatever the season.
+    const now = new Date();
+    const year =
+      now.getMonth() === 0 && now.getDate() <= 15 ? now.getFullYear() - 1 : now.getFullYear();
+    await page.route(/\/api\/sensor\/log\/temperature\/my\?/, (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('start', `${year}-01-14`);
+      url.searchParams.set('end', `${year}-01-15`);
+      return route.continue({ url: url.toString() });
+    });
     await signInToInsights(h);
     for (const id of [
       'tile-cost',
@@ -65,7 +87,7 @@ it('Insights shows the tiles and both charts, with frost below zero on the clima
     const energy = await svgTexts(page, 'energy-chart');
     for (const name of ['Нарны панел', 'Сүлжээ', 'Хэрэглээ'])
       assert.ok(energy.includes(name), name);
-    // The range is yesterday to today of a winter month: the temperature axis goes below 0.
+    // Winter air: the temperature axis goes below 0.
     const hygro = await svgTexts(page, 'hygro-chart');
     assert.ok(hygro.includes('Темп °C') && hygro.includes('Чийг %'), hygro.join('|'));
     assert.ok(
@@ -148,6 +170,7 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
       async () => (await sheetTop(page)) < viewport.height * 0.8,
       'the sheet opens again',
     );
+    await settled(page);
     const handle = await page.getByTestId('bottom-sheet-handle').boundingBox();
     assert.ok(handle);
     const x = handle.x + handle.width / 2;
