@@ -130,11 +130,16 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
     assert.match(answer.url(), new RegExp(`start=${weekAgo}`));
     await until(async () => (await sheetTop(page)) >= viewport.height - 1, 'the sheet closes');
     await chartsDrawn(page);
-    await until(
-      async () =>
-        (await svgTexts(page, 'energy-chart')).some((t) => /, (1[3-9]|2[0-3]):00$/.test(t)),
-      'an afternoon hour label on the 24-hour clock',
-    );
+    // Sweep the tooltip across the bars until it names an afternoon hour.
+    const box = (await page.getByTestId('energy-chart').boundingBox())!;
+    let afternoon = '';
+    for (let i = 0; i <= 60 && !afternoon; i++) {
+      await page.mouse.move(box.x + box.width * (0.2 + (0.6 * i) / 60), box.y + box.height * 0.5);
+      await page.waitForTimeout(50);
+      const text = await page.getByTestId('energy-chart').innerText();
+      afternoon = /\d{4}\/\d{2}\/\d{2}, (1[3-9]|2[0-3]):00/.exec(text)?.[0] ?? '';
+    }
+    assert.ok(afternoon, 'the tooltip names an afternoon hour on the 24-hour clock');
     await h.screenshot('insights-by-hour');
 
     // Open again and drag the sheet down by its handle: it closes and applies nothing.
@@ -150,11 +155,11 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
     await page.mouse.move(x, y);
     await page.mouse.down();
     // The sheet springs after the pointer; release once it has followed.
-    for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(x, y + i * 25);
-      await page.waitForTimeout(30);
+    for (let i = 1; i <= 15; i++) {
+      await page.mouse.move(x, y + i * 12);
+      await page.waitForTimeout(40);
     }
-    await page.waitForTimeout(200);
+    await until(async () => (await sheetTop(page)) > y + 120, 'the sheet to follow the pointer');
     await page.mouse.up();
     await until(
       async () => (await sheetTop(page)) >= viewport.height - 1,
