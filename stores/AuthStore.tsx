@@ -18,6 +18,7 @@ import { useNetwork } from './NetworkStore';
 import { baseUrl } from './config';
 import { watchTokenWrites } from './tokenWrites';
 
+import { announceNewToken } from '@/api/newTokenListeners';
 import { refetchFailedQueries } from '@/api/refetchFailedQueries';
 import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
@@ -33,9 +34,12 @@ export type AuthStore = {
   logout: () => Promise<void>;
 };
 
-// A query that failed before this token existed (sent bare, or with an expired one) is
-// asked again once the new token is stored.
-const tokenStorage = watchTokenWrites(secureStorage, () => refetchFailedQueries(RequestStore));
+// A query or a screen's load that failed before this token existed (sent bare, or with an
+// expired one) is asked again once the new token is stored.
+const tokenStorage = watchTokenWrites(secureStorage, () => {
+  refetchFailedQueries(RequestStore);
+  announceNewToken();
+});
 
 export const AuthContext = createContext<AuthStore | undefined>(undefined);
 
