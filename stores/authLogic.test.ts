@@ -150,13 +150,60 @@ describe('signOut', () => {
     expect(h.stack.replace).toHaveBeenCalledWith('/afterlogout');
   });
 
-  it('skips the remaining steps after a failure, keeps the data and clears the flag', async () => {
-    const h = harness({}, 'delete');
-    const afterSignOut = jest.fn();
-    await signOut(h.deps, h.stack, afterSignOut);
-    expect(h.lines).toEqual(['logout err: Error: keystore unavailable']);
-    expect(h.stack.replace).not.toHaveBeenCalled();
-    expect(afterSignOut).not.toHaveBeenCalled();
+  const failures: [string, (h: ReturnType<typeof harness>) => void, string[]][] = [
+    [
+      'clearSession',
+      (h) => h.deps.identity.clearSession.mockRejectedValue(new Error('browser gone')),
+      ['token undefined'],
+    ],
+    [
+      'clearCredentials',
+      (h) => h.deps.identity.clearCredentials.mockRejectedValue(new Error('browser gone')),
+      ['clearSession', 'token undefined'],
+    ],
+    [
+      'deleteItem',
+      (h) => h.deps.storage.deleteItem.mockRejectedValue(new Error('browser gone')),
+      ['clearSession', 'clearCredentials', 'token undefined'],
+    ],
+    [
+      'dismissAll',
+      (h) =>
+        h.stack.dismissAll.mockImplementation(() => {
+          throw new Error('browser gone');
+        }),
+      ['clearSession', 'clearCredentials', 'token undefined', `delete ${TOKEN_KEY}`],
+    ],
+    [
+      'replace',
+      (h) =>
+        h.stack.replace.mockImplementation(() => {
+          throw new Error('browser gone');
+        }),
+      ['clearSession', 'clearCredentials', 'token undefined', `delete ${TOKEN_KEY}`, 'dismissAll'],
+    ],
+  ];
+  it.each(failures)(
+    'after a failing %s: logs it, skips the later steps, still drops the token and held answers',
+    async (_step, fail, before) => {
+      const h = harness();
+      h.state.token = 'A1';
+      fail(h);
+      const afterSignOut = jest.fn(() => h.events.push('reset'));
+      await signOut(h.deps, h.stack, afterSignOut);
+      expect(h.lines).toEqual(['logout err: Error: browser gone']);
+      expect(h.events).toEqual(['authenticating true', ...before, 'reset', 'authenticating false']);
+      expect(h.state.token).toBeUndefined();
+      expect(h.state.authenticating).toBe(false);
+    },
+  );
+
+  it('a failing reset is logged and still clears the flag', async () => {
+    const h = harness();
+    await signOut(h.deps, h.stack, () => {
+      throw new Error('store gone');
+    });
+    expect(h.lines).toEqual(['logout err: Error: store gone']);
     expect(h.state.authenticating).toBe(false);
   });
 });

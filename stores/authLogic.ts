@@ -72,18 +72,26 @@ export async function signOut(
   afterSignOut: () => void,
 ) {
   setAuthenticating(true);
+  let tokenDropped = false;
   try {
     await identity.clearSession();
     await identity.clearCredentials();
     setToken(undefined);
+    tokenDropped = true;
     await storage.deleteItem(TOKEN_KEY);
     if (stack.canDismiss()) stack.dismissAll();
     stack.replace('/afterlogout');
-    // Nothing of this household may be shown to whoever signs in next.
-    afterSignOut();
   } catch (error) {
     logError('logout err: ', error);
   } finally {
+    // Even after a failed step nothing of this household may stay for whoever is next: the
+    // token leaves the session (the profile goes with it) and the held answers are dropped.
+    if (!tokenDropped) setToken(undefined);
+    try {
+      afterSignOut();
+    } catch (error) {
+      logError('logout err: ', error);
+    }
     setAuthenticating(false);
   }
 }
