@@ -8,6 +8,7 @@ import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { sessionRequestsFor } from '@/api/sessionRequests';
 import { useGetTicketsQuery } from '@/api/ticketApi';
+import { useLastUpdate } from '@/screens/explore/useLastUpdate';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
 import { baseUrl } from '@/stores/config';
@@ -22,6 +23,7 @@ jest.mock('expo-router', () => ({
 
 const fake = installFetchFake();
 const ticketsUrl = `${baseUrl}user/ticket`;
+const updateUrl = `${baseUrl}sensor/last_update/my`;
 const useAuth0Mock = useAuth0 as jest.Mock;
 
 function identity(overrides: Record<string, unknown>) {
@@ -51,12 +53,26 @@ function TicketsProbe() {
   );
 }
 
-function renderApp() {
+// A load that a screen sends itself when shown (a mutation, outside the query cache).
+function LastUpdateProbe() {
+  const { data, isError } = useLastUpdate();
+  const auth = useAuth();
+  return (
+    <>
+      <Text testID="update">{isError ? 'error' : JSON.stringify(data ?? null)}</Text>
+      <Pressable onPress={() => void auth?.loginHandler()}>
+        <Text>login</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function renderApp(Probe = TicketsProbe) {
   const ui = () => (
     <NetworkProvider isConnected>
       <AuthProvider requests={sessionRequestsFor(RequestStore)}>
         <Provider store={RequestStore}>
-          <TicketsProbe />
+          <Probe />
         </Provider>
       </AuthProvider>
     </NetworkProvider>
@@ -74,6 +90,11 @@ beforeEach(() => {
   fake.on('GET', ticketsUrl, (request) =>
     request.headers.authorization
       ? { json: [{ id: 1, title: 't' }] }
+      : { status: 401, json: { message: 'no token' } },
+  );
+  fake.on('GET', updateUrl, (request) =>
+    request.headers.authorization
+      ? { json: { is_live: true } }
       : { status: 401, json: { message: 'no token' } },
   );
 });
@@ -105,4 +126,30 @@ it('a query that failed without a token is asked again once a sign-in brings one
   fireEvent.press(screen.getByText('login'));
   await waitFor(() => expect(shown()).toBe('[{"id":1,"title":"t"}]'));
   expect(fake.requests.map(bearerOf)).toEqual([undefined, 'Bearer LOGIN-TOKEN']);
+});
+
+it('a load sent by a screen when shown, failed without a token, goes again once a token arrives', async () => {
+  // A token of its own: the session's storage remembers the last one it was given.
+  identity({
+    getCredentials: jest.fn(async () => undefined),
+    authorize: jest.fn(async () => ({ accessToken: 'NEXT-TOKEN' })),
+  });
+  renderApp(LastUpdateProbe);
+  const shownUpdate = () => screen.getByTestId('update').props.children as string;
+  await waitFor(() => expect(shownUpdate()).toBe('error'));
+  expect(fake.requests.map(bearerOf)).toEqual([undefined]);
+
+  fireEvent.press(screen.getByText('login'));
+  await waitFor(() => expect(shownUpdate()).toBe('{"is_live":true}'));
+  expect(fake.requests.map(bearerOf)).toEqual([undefined, 'Bearer NEXT-TOKEN']);
+});
+
+it('a load that succeeded is not sent again when a new token arrives', async () => {
+  identity({});
+  renderApp(LastUpdateProbe);
+  const shownUpdate = () => screen.getByTestId('update').props.children as string;
+  await waitFor(() => expect(shownUpdate()).toBe('{"is_live":true}'));
+  fireEvent.press(screen.getByText('login'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(fake.requests.map(bearerOf)).toEqual(['Bearer SILENT-TOKEN']);
 });

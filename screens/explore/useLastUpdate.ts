@@ -1,24 +1,39 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { isForegroundReturn } from './exploreModel';
 
+import { useOnNewToken } from '@/api/newTokenListeners';
 import { useGetUpdateMutation } from '@/api/sensorApi';
 
-/** The last reported readings: asked once when shown and again on each return to the foreground. */
+/**
+ * The last reported readings: asked once when shown, again on each return to the foreground,
+ * and again when a new token arrives after the last request failed (sent before the token).
+ */
 export function useLastUpdate() {
   const [getUpdate, state] = useGetUpdateMutation();
   const appState = useRef<string>(AppState.currentState);
+  const failed = useRef(false);
+
+  const load = useCallback(() => {
+    // A failed request stores nothing and is not logged; a return or a new token tries again.
+    void getUpdate().then((result) => {
+      failed.current = 'error' in result;
+    });
+  }, [getUpdate]);
 
   useEffect(() => {
-    // A failed request stores nothing and is not logged; the next return tries again.
-    void getUpdate();
+    load();
     const subscription = AppState.addEventListener('change', (next) => {
-      if (isForegroundReturn(appState.current, next)) void getUpdate();
+      if (isForegroundReturn(appState.current, next)) load();
       appState.current = next;
     });
     return () => subscription.remove();
-  }, [getUpdate]);
+  }, [load]);
+
+  useOnNewToken(() => {
+    if (failed.current) load();
+  });
 
   return state;
 }

@@ -5,8 +5,10 @@ import { Button } from '@/components/ui/Button';
 import { useLook } from '@/components/ui/useLook';
 import { useTheme } from '@/stores/ThemeStore';
 
-import './calendarLocale';
 import { calendarBounds, slashDay } from './calendarRange';
+import { setMongolianCalendar } from './calendarLocale';
+
+setMongolianCalendar();
 
 const mainColour = '#47bf1f';
 const darkTheme = {

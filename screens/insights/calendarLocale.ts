@@ -1,7 +1,9 @@
 // Mongolian month and day names for the calendar dialogs.
 import XDate from 'xdate';
 
-XDate.locales.mn = {
+export const calendarLocale = 'mn';
+
+const mongolian = {
   monthNames: [
     'Нэгдүгээр сар',
     'Хоёрдугаар сар',
@@ -34,6 +36,12 @@ XDate.locales.mn = {
   dayNamesShort: ['Ня', 'Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя'],
   today: 'Өнөөдөр',
 };
-XDate.defaultLocale = 'mn';
 
-export const calendarLocale = 'mn';
+/**
+ * Makes Mongolian the calendar's language. A call rather than an import for its effect: the
+ * web build's tree shaking drops a module that is imported only for what it does.
+ */
+export function setMongolianCalendar(): void {
+  XDate.locales[calendarLocale] = mongolian;
+  XDate.defaultLocale = calendarLocale;
+}
