@@ -1,3 +1,4 @@
+import { announceNewToken } from '@/api/newTokenListeners';
 import { refetchFailedQueries, type RequestStoreAccess } from '@/api/refetchFailedQueries';
 import { resetRequestState } from '@/api/resetRequestState';
 import { holdUntilSessionStart } from '@/api/sessionStartup';
@@ -9,7 +10,10 @@ export type SessionRequests = {
    * again at once; without a token their requests wait for the next one instead of going bare.
    */
   signedOut(): void;
-  /** A new token is stored: waiting requests go out with it, failed queries are asked again. */
+  /**
+   * A new token is stored: waiting requests go out with it, failed queries are asked again,
+   * and so are the loads that screens send themselves.
+   */
   tokenStored(): void;
 };
 
@@ -26,6 +30,7 @@ export function sessionRequestsFor(
       release?.();
       release = undefined;
       refetchFailedQueries(store);
+      announceNewToken();
     },
   };
 }
