@@ -34,6 +34,9 @@ const scripts = fs
   .filter((f) => f.endsWith('.bench.ts'))
   .sort();
 
+// Lets the scripts share what they build within this run (the app's web build).
+const runId = String(Date.now());
+
 const rows: BenchRow[] = [];
 const failed: string[] = [];
 for (const script of scripts) {
@@ -44,6 +47,7 @@ for (const script of scripts) {
     {
       cwd: path.join(dir, '..'),
       encoding: 'utf8',
+      env: { ...process.env, OVORRA_BENCH_RUN: runId },
       stdio: ['ignore', 'pipe', 'inherit'],
       maxBuffer: 64 * 1024 * 1024,
     },

@@ -7,6 +7,7 @@ import { coldStart, launch, type Sighting } from './browser';
 import { WORK, exportApp, filesUnder, gzipSize } from './exportApp';
 import { type BenchRow, kb, median, ms, ratio, report, tiny } from './report';
 import { serveDir } from './staticServer';
+import { appWebBuild } from './webBuild';
 
 const RUNS = tiny ? 1 : Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 
@@ -30,10 +31,7 @@ function fixture(name: string, text: string): string {
 async function subjects(): Promise<Subject[]> {
   const [app, baseline] = tiny
     ? [fixture('app', 'Нэвтрэх'), fixture('baseline', 'Сайн байна уу')]
-    : await Promise.all([
-        exportApp({ platform: 'web', baseline: false }),
-        exportApp({ platform: 'web', baseline: true }),
-      ]);
+    : await Promise.all([appWebBuild(), exportApp({ platform: 'web', baseline: true })]);
   return [
     { name: 'app', dir: app, text: 'Нэвтрэх' },
     { name: 'baseline', dir: baseline, text: 'Сайн байна уу' },
