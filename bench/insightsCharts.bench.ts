@@ -124,7 +124,7 @@ async function main() {
     for (let i = 0; i < (tiny ? 1 : RUNS); i++) {
       runs.push(tiny ? await measureStandIn() : await measure(days));
     }
-    const what = tiny ? 'a stand-in page' : `${days} days by hour`;
+    const what = tiny ? 'a stand-in page' : `${days} day${days === 1 ? '' : 's'} by hour`;
     console.log(
       `${what} (${days * 24} buckets): after the answers ${runsText(runs, (r) => r.load)}; zoom + tooltip ${runsText(runs, (r) => r.interact)}`,
     );
