@@ -5,12 +5,12 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shellColors } from '@/components/shellColors';
 import { BackButton } from '@/components/ui/BackButton';
 import { floatingRow } from '@/components/ui/floating';
 import { nav, white } from '@/components/ui/palette';
 
 const GLYPH = { size: 30, color: white } as const;
-const selectedFill = 'rgba(255, 255, 255, 0.2)';
 
 // Glyphs go by position, not by route.
 function TabGlyph({ index }: { index: number }) {
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 9999,
   },
-  selected: { backgroundColor: selectedFill },
+  selected: { backgroundColor: shellColors.tabSelected },
   shortcut: { position: 'absolute', right: 0, bottom: 70 },
 });

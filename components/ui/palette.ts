@@ -58,6 +58,20 @@ export type Look = {
   emptyGlyph: string;
   /** Thin line below a header row. */
   divider: string;
+  /** The day picker's own colours; the light look keeps the picker's defaults. */
+  calendar: CalendarColors;
+  /** Outline of the day picker; none in the light look. */
+  calendarBorder: string | null;
+};
+
+/** The day picker theme entries that depend on the look. */
+export type CalendarColors = {
+  calendarBackground?: string;
+  monthTextColor?: string;
+  dayTextColor?: string;
+  selectedDayTextColor?: string;
+  textSectionTitleColor?: string;
+  textDisabledColor?: string;
 };
 
 export const looks = {
@@ -80,6 +94,8 @@ export const looks = {
     listBody: '#f3f4f6',
     emptyGlyph: '#000',
     divider: '#e5e7eb',
+    calendar: {},
+    calendarBorder: null,
   },
   dark: {
     screen: paletteDark,
@@ -100,6 +116,15 @@ export const looks = {
     listBody: '#000',
     emptyGlyph: '#aaa',
     divider: '#333',
+    calendar: {
+      calendarBackground: '#090C08',
+      monthTextColor: '#47bf1f',
+      dayTextColor: '#F6E7C1',
+      selectedDayTextColor: '#fff',
+      textSectionTitleColor: '#D6C7A1',
+      textDisabledColor: 'rgba(214, 199, 161, 0.35)',
+    },
+    calendarBorder: 'rgba(122, 146, 165, 0.1)',
   },
 } as const satisfies Record<ColorScheme, Look>;
 

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLook } from '@/components/ui/useLook';
 
-const grey = '#999';
+import { insightsColors } from './insightsColors';
+
+const grey = insightsColors.dayField;
 
 export function DayField({
   label,
