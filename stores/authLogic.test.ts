@@ -153,12 +153,13 @@ describe('signOut', () => {
   const failures: [string, (h: ReturnType<typeof harness>) => void, string[]][] = [
     [
       'clearSession',
-      (h) => h.deps.identity.clearSession.mockRejectedValue(new Error('browser gone')),
+      (h) => jest.mocked(h.deps.identity.clearSession).mockRejectedValue(new Error('browser gone')),
       ['token undefined'],
     ],
     [
       'clearCredentials',
-      (h) => h.deps.identity.clearCredentials.mockRejectedValue(new Error('browser gone')),
+      (h) =>
+        jest.mocked(h.deps.identity.clearCredentials).mockRejectedValue(new Error('browser gone')),
       ['clearSession', 'token undefined'],
     ],
     [
