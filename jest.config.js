@@ -9,7 +9,8 @@ const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/$1',
 };
 // Tests are found by suffix anywhere; the server and the journeys have their own runners.
-const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/(server|e2e|dist)/'];
+// Dot folders (.tmp, .expo, .data) hold scratch copies and caches, never the project's tests.
+const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/(server|e2e|dist|\\.[^/]+)/'];
 
 module.exports = {
   testTimeout: 60000,

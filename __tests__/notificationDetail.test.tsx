@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { ActivityIndicator } from 'react-native';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import {
   detailUrl,
   hold,
@@ -19,19 +18,12 @@ import {
 import { notificationLink } from '@/lib/notificationLink';
 import { showToast } from '@/platform/toast';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const fake = installFetchFake();
 const toast = jest.mocked(showToast);
 
-beforeEach(async () => {
-  toast.mockClear();
-  resetSecureStorage();
-  await secureStorage.setItem('@@token', 'test-token');
-});
+beforeEach(() => toast.mockClear());
 
 const verbatim = { normalizer: (text: string) => text };
 const spinners = () => top().UNSAFE_queryAllByType(ActivityIndicator).length;

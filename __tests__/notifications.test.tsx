@@ -4,7 +4,6 @@ import { ActivityIndicator } from 'react-native';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { resetRequestState } from '@/api/resetRequestState';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import {
   hold,
   item,
@@ -16,16 +15,7 @@ import {
   profile,
 } from '@/__tests__/notificationsRender';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
-
 const fake = installFetchFake();
-
-beforeEach(async () => {
-  resetSecureStorage();
-  await secureStorage.setItem('@@token', 'test-token');
-});
 
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
 const page1 = [item(9), item(8), item(7, { title: 'Анхны 7' })];

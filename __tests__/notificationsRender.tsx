@@ -1,13 +1,11 @@
 import { Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
-import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from 'expo-router/testing-library';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
 import type { FetchFake, FakeReply } from '@/__tests__/helpers/fetchFake';
 import { deferred } from '@/__tests__/helpers/fetchFake';
-import { makeStore, type AppRequestStore } from '@/api/RequestStore';
+import { renderRoutes } from '@/__tests__/helpers/renderRoutes';
 import type { NotificationItem, UserProfile } from '@/api/records';
-import { resetRequestState } from '@/api/resetRequestState';
 import { Notification } from '@/screens/notification/Notification';
 import { NotificationDetail } from '@/screens/notification/NotificationDetail';
 import { AuthContext, type AuthStore } from '@/stores/AuthStore';
@@ -88,32 +86,24 @@ function Home() {
   return null;
 }
 
-const stores: AppRequestStore[] = [];
-afterEach(() => {
-  for (const store of stores.splice(0)) resetRequestState(store.dispatch);
-});
-
 /** The notification routes on a stack inside the notification store, signed in. */
 export function renderNotificationRoutes(
   initialUrl: string,
   home: () => ReactElement | null = Home,
+  sessionToken = 'test-token',
 ) {
-  session = { token: 'test-token', user: profile };
-  const store = makeStore();
-  stores.push(store);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const result = renderRouter(
+  session = { token: sessionToken, user: profile };
+  // The session comes from the layout above, so that a test can sign out.
+  return renderRoutes(
     {
       _layout: Layout,
       index: home,
       'notification/index': Notification,
       'notification/[id]/index': NotificationDetail,
     },
-    { initialUrl, wrapper },
+    initialUrl,
+    { auth: null, user: null, token: 'test-token' },
   );
-  return { store, ...result };
 }
 
 /** Registers a reply that waits until the test releases it. */

@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage } from '@/__tests__/helpers/secureStorageFake';
 import {
   item,
   pageOf,
@@ -14,9 +13,6 @@ import { showToast } from '@/platform/toast';
 import { usePushNotifications } from '@/screens/notification/usePushNotifications';
 import { baseUrl } from '@/stores/config';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const listeners: { foreground: ((m: PushMessage) => void)[] } = { foreground: [] };
@@ -50,8 +46,6 @@ function PushHome() {
 
 beforeEach(() => {
   toast.mockClear();
-  // Nothing in storage: the registration takes the session's token.
-  resetSecureStorage();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -59,10 +53,11 @@ afterEach(() => jest.restoreAllMocks());
 it('registers with the session token, and a foreground message toasts, marks and reloads', async () => {
   fake.on('GET', pageUrl(1), pageOf([item(1)], 1));
   fake.on('POST', fcmUrl, { status: 201, json: { success: true } });
-  renderNotificationRoutes('/', PushHome);
+  // The session's token, not the one in storage.
+  renderNotificationRoutes('/', PushHome, 'session-token');
   await waitFor(() => expect(fake.requestsTo('POST', fcmUrl)).toHaveLength(1));
   const [registration] = fake.requestsTo('POST', fcmUrl);
-  expect(registration!.headers.authorization).toBe('Bearer test-token');
+  expect(registration!.headers.authorization).toBe('Bearer session-token');
   expect(fake.jsonOf(registration!)).toEqual({ token: 'messaging-token-1' });
   await waitFor(() => expect(probe.store!.notifications).toHaveLength(1));
 

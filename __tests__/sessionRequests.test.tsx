@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { installFetchFake, type RecordedRequest } from '@/__tests__/helpers/fetchFake';
 import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
+import { sessionRequestsFor } from '@/api/sessionRequests';
 import { useGetTicketsQuery } from '@/api/ticketApi';
 import { useLastUpdate } from '@/screens/explore/useLastUpdate';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
@@ -69,7 +70,7 @@ function LastUpdateProbe() {
 function renderApp(Probe = TicketsProbe) {
   const ui = () => (
     <NetworkProvider isConnected>
-      <AuthProvider>
+      <AuthProvider requests={sessionRequestsFor(RequestStore)}>
         <Provider store={RequestStore}>
           <Probe />
         </Provider>

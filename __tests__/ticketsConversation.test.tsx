@@ -141,6 +141,24 @@ describe('ticket conversation', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['text typed after it stays', 'Сайн уу', 'Сайн уу, дахин', ', дахин'],
+    ['a field changed meanwhile stays whole', 'Сайн уу', 'Өөр асуулт', 'Өөр асуулт'],
+  ])('a successful send clears only the text it sent: %s', async (_case, sentText, typed, left) => {
+    await openConversation(boiler);
+    const release = hold(fake, 'POST', commentUrl(42));
+    fireEvent.changeText(field(), sentText);
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(spinners()).toBe(1));
+    fireEvent.changeText(field(), typed);
+
+    await release({ status: 201, json: comment(77, 'user', 'илгээсэн') });
+    await screen.findByText('илгээсэн');
+    expect(field().props.value).toBe(left);
+    const [request] = fake.requestsTo('POST', commentUrl(42));
+    expect(fake.jsonOf(request!)).toEqual({ comment: sentText });
+  });
+
   it('limits the comment field to what the server accepts, and keeps a refused draft', async () => {
     await openConversation(boiler);
     expect(field().props.maxLength).toBe(4000);

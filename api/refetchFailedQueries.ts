@@ -1,10 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { mobileTrackApi } from '@/api/mobileTrackApi';
-import { notificationApi } from '@/api/notificationApi';
-import { sensorApi } from '@/api/sensorApi';
-import { ticketApi } from '@/api/ticketApi';
-import { userApi } from '@/api/userApi';
+import { apiGroups } from '@/api/apiGroups';
 
 type Thunk<T> = (dispatch: never, getState: never, extra: never) => T;
 type ThunkDispatch = Dispatch<UnknownAction> & (<T>(thunk: Thunk<T>) => T);
@@ -23,14 +19,7 @@ type Group = {
   };
 };
 
-// In the store's order of groups.
-const requestGroups = [
-  sensorApi,
-  userApi,
-  mobileTrackApi,
-  ticketApi,
-  notificationApi,
-] as unknown as readonly Group[];
+const requestGroups = apiGroups as unknown as readonly Group[];
 
 export type RequestStoreAccess = { dispatch: unknown; getState: () => unknown };
 

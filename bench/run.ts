@@ -94,4 +94,6 @@ if (!tiny) {
       ? text.slice(0, at) + block + text.slice(to + end.length)
       : `${text}\n${block}\n`,
   );
+  // The table as the repository's formatter lays it out, so `npm run check` stays green.
+  spawnSync('npx', ['prettier', '--write', readme], { cwd: path.join(dir, '..'), stdio: 'ignore' });
 }

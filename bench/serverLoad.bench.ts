@@ -66,6 +66,7 @@ async function main() {
     const statuses = new Map<number, number>();
     const failures: string[] = [];
     const latencies: number[] = [];
+    const byKind = new Map<string, number[]>();
     const tickets = new Map<string, { id: number; household: number }>();
     const comments: { ticketId: number; text: string; household: number }[] = [];
     const tracks: string[] = [];
@@ -107,7 +108,10 @@ async function main() {
           failures.push(`${op[0]} ${op[1]}: ${(err as Error).message}`);
           continue;
         }
-        latencies.push(performance.now() - t0);
+        const took = performance.now() - t0;
+        latencies.push(took);
+        const kind = `${op[0]} ${op[1].replace(/\?.*|\d+/g, '')}`;
+        byKind.set(kind, [...(byKind.get(kind) ?? []), took]);
         statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
         if (answer.status >= 400) failures.push(`${op[0]} ${op[1]}: ${answer.status}`);
         if (answer.status !== 201) continue;
@@ -164,6 +168,11 @@ async function main() {
         `(${tickets.size} tickets, ${comments.length} comments, ${tracks.length} marks), ` +
         `median ${ms(median(latencies))}, p99 ${ms(p99)}`,
     );
+    for (const [kind, list] of byKind) {
+      const s = [...list].sort((a, b) => a - b);
+      const p = s[Math.floor(s.length * 0.99)] ?? 0;
+      console.error(`load: ${kind}: median ${ms(median(list))}, p99 ${ms(p)}`);
+    }
     for (const f of [...failures, ...lost].slice(0, 20)) console.error(`load: ${f}`);
     report([
       {

@@ -46,12 +46,34 @@ async function signInToInsights(h: Harness, account = 0) {
   await chartsDrawn(h.page);
 }
 
+/** Waits until two readings of the sheet's top 100 ms apart agree. */
+async function settled(page: Page) {
+  let last = await sheetTop(page);
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await sheetTop(page);
+    if (Math.abs(now - last) < 0.5) return now;
+    last = now;
+  }
+}
+
 const sheetTop = (page: Page) =>
   page.getByTestId('bottom-sheet').evaluate((el) => el.getBoundingClientRect().top);
 
 it('Insights shows the tiles and both charts, with frost below zero on the climate chart', () =>
   journey('insights', async (h) => {
     const { page } = h;
+    // The calendar reaches back 180 days only, so in summer no frosty day is selectable: the
+    // climate series is asked for the latest mid-January whatever the season.
+    const now = new Date();
+    const year =
+      now.getMonth() === 0 && now.getDate() <= 15 ? now.getFullYear() - 1 : now.getFullYear();
+    await page.route(/\/api\/sensor\/log\/temperature\/my\?/, (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('start', `${year}-01-14`);
+      url.searchParams.set('end', `${year}-01-15`);
+      return route.continue({ url: url.toString() });
+    });
     await signInToInsights(h);
     for (const id of [
       'tile-cost',
@@ -65,7 +87,7 @@ it('Insights shows the tiles and both charts, with frost below zero on the clima
     const energy = await svgTexts(page, 'energy-chart');
     for (const name of ['Нарны панел', 'Сүлжээ', 'Хэрэглээ'])
       assert.ok(energy.includes(name), name);
-    // The range is yesterday to today of a winter month: the temperature axis goes below 0.
+    // Winter air: the temperature axis goes below 0.
     const hygro = await svgTexts(page, 'hygro-chart');
     assert.ok(hygro.includes('Темп °C') && hygro.includes('Чийг %'), hygro.join('|'));
     assert.ok(
@@ -130,11 +152,16 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
     assert.match(answer.url(), new RegExp(`start=${weekAgo}`));
     await until(async () => (await sheetTop(page)) >= viewport.height - 1, 'the sheet closes');
     await chartsDrawn(page);
-    await until(
-      async () =>
-        (await svgTexts(page, 'energy-chart')).some((t) => /, (1[3-9]|2[0-3]):00$/.test(t)),
-      'an afternoon hour label on the 24-hour clock',
-    );
+    // Sweep the tooltip across the bars until it names an afternoon hour.
+    const box = (await page.getByTestId('energy-chart').boundingBox())!;
+    let afternoon = '';
+    for (let i = 0; i <= 60 && !afternoon; i++) {
+      await page.mouse.move(box.x + box.width * (0.2 + (0.6 * i) / 60), box.y + box.height * 0.5);
+      await page.waitForTimeout(50);
+      const text = await page.getByTestId('energy-chart').innerText();
+      afternoon = /\d{4}\/\d{2}\/\d{2}, (1[3-9]|2[0-3]):00/.exec(text)?.[0] ?? '';
+    }
+    assert.ok(afternoon, 'the tooltip names an afternoon hour on the 24-hour clock');
     await h.screenshot('insights-by-hour');
 
     // Open again and drag the sheet down by its handle: it closes and applies nothing.
@@ -143,6 +170,7 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
       async () => (await sheetTop(page)) < viewport.height * 0.8,
       'the sheet opens again',
     );
+    await settled(page);
     const handle = await page.getByTestId('bottom-sheet-handle').boundingBox();
     assert.ok(handle);
     const x = handle.x + handle.width / 2;
@@ -150,11 +178,11 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
     await page.mouse.move(x, y);
     await page.mouse.down();
     // The sheet springs after the pointer; release once it has followed.
-    for (let i = 1; i <= 10; i++) {
-      await page.mouse.move(x, y + i * 25);
-      await page.waitForTimeout(30);
+    for (let i = 1; i <= 15; i++) {
+      await page.mouse.move(x, y + i * 12);
+      await page.waitForTimeout(40);
     }
-    await page.waitForTimeout(200);
+    await until(async () => (await sheetTop(page)) > y + 120, 'the sheet to follow the pointer');
     await page.mouse.up();
     await until(
       async () => (await sheetTop(page)) >= viewport.height - 1,

@@ -4,17 +4,15 @@ import { Pressable, Text } from 'react-native';
 
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
-import { RequestStore } from '@/api/RequestStore';
-import { resetRequestState } from '@/api/resetRequestState';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { baseUrl } from '@/stores/config';
 
-jest.mock('@/api/resetRequestState', () => ({ resetRequestState: jest.fn() }));
 jest.mock('react-native-auth0', () => ({ useAuth0: jest.fn() }));
 const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
+const requests = { signedOut: jest.fn(), tokenStored: jest.fn() };
 const router = mockRouter;
 const useAuth0Mock = useAuth0 as jest.Mock;
 
@@ -52,7 +50,7 @@ function Probe() {
 
 function renderStore(isConnected: boolean) {
   const view = renderScreen(
-    <AuthProvider>
+    <AuthProvider requests={requests}>
       <Probe />
     </AuthProvider>,
     { auth: null, isConnected },
@@ -140,6 +138,6 @@ describe('AuthProvider', () => {
     expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
     expect(text('busy')).toBe('false');
     // Nothing of this household's answers stays for the next member.
-    expect(resetRequestState).toHaveBeenCalledWith(RequestStore.dispatch);
+    expect(requests.signedOut).toHaveBeenCalledTimes(1);
   });
 });

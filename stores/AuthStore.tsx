@@ -18,10 +18,7 @@ import { useNetwork } from './NetworkStore';
 import { baseUrl } from './config';
 import { watchTokenWrites } from './tokenWrites';
 
-import { announceNewToken } from '@/api/newTokenListeners';
-import { refetchFailedQueries } from '@/api/refetchFailedQueries';
-import { RequestStore } from '@/api/RequestStore';
-import { resetRequestState } from '@/api/resetRequestState';
+import type { SessionRequests } from '@/api/sessionRequests';
 import { holdUntilSessionStart } from '@/api/sessionStartup';
 import { identityParams } from '@/platform/identityParams';
 import { secureStorage } from '@/platform/secureStorage';
@@ -33,13 +30,6 @@ export type AuthStore = {
   loginHandler: () => Promise<void>;
   logout: () => Promise<void>;
 };
-
-// A query or a screen's load that failed before this token existed (sent bare, or with an
-// expired one) is asked again once the new token is stored.
-const tokenStorage = watchTokenWrites(secureStorage, () => {
-  refetchFailedQueries(RequestStore);
-  announceNewToken();
-});
 
 export const AuthContext = createContext<AuthStore | undefined>(undefined);
 
@@ -72,16 +62,26 @@ function useIdentityPort(): IdentityPort & { user: User | null; ready: boolean }
   );
 }
 
-export function AuthProvider({ children }: PropsWithChildren) {
+export type AuthProviderProps = PropsWithChildren<{
+  /** The request store's side of the session, from the shell. */
+  requests: SessionRequests;
+}>;
+
+export function AuthProvider({ requests, children }: AuthProviderProps) {
   const identity = useIdentityPort();
   const isConnected = useNetwork()?.isConnected ?? true;
   const router = useRouter();
   const [token, setToken] = useState<string | undefined>(undefined);
   const [isAuthenticating, setAuthenticating] = useState(false);
+  // A query that failed before this token existed (sent bare, or with an expired one) is
+  // asked again once the new token is stored. The shell's `requests` never changes.
+  const [tokenStorage] = useState(() =>
+    watchTokenWrites(secureStorage, () => requests.tokenStored()),
+  );
 
   const deps = useCallback(
     (): SessionDeps => ({ identity, storage: tokenStorage, setToken, setAuthenticating }),
-    [identity],
+    [identity, tokenStorage],
   );
 
   // Requests without a token wait until the first silent check has ended. Held before any
@@ -104,11 +104,8 @@ export function AuthProvider({ children }: PropsWithChildren) {
 
   const loginHandler = useCallback(() => signIn(deps()), [deps]);
   const logout = useCallback(
-    () =>
-      signOut(deps(), router, () => {
-        resetRequestState(RequestStore.dispatch);
-      }),
-    [deps, router],
+    () => signOut(deps(), router, () => requests.signedOut()),
+    [deps, router, requests],
   );
 
   const value = useMemo<AuthStore>(

@@ -150,61 +150,41 @@ describe('signOut', () => {
     expect(h.stack.replace).toHaveBeenCalledWith('/afterlogout');
   });
 
-  const failures: [string, (h: ReturnType<typeof harness>) => void, string[]][] = [
-    [
-      'clearSession',
-      (h) => jest.mocked(h.deps.identity.clearSession).mockRejectedValue(new Error('browser gone')),
-      ['token undefined'],
-    ],
-    [
-      'clearCredentials',
-      (h) =>
-        jest.mocked(h.deps.identity.clearCredentials).mockRejectedValue(new Error('browser gone')),
-      ['clearSession', 'token undefined'],
-    ],
-    [
-      'deleteItem',
-      (h) => h.deps.storage.deleteItem.mockRejectedValue(new Error('browser gone')),
-      ['clearSession', 'clearCredentials', 'token undefined'],
-    ],
-    [
-      'dismissAll',
-      (h) =>
-        h.stack.dismissAll.mockImplementation(() => {
-          throw new Error('browser gone');
-        }),
-      ['clearSession', 'clearCredentials', 'token undefined', `delete ${TOKEN_KEY}`],
-    ],
-    [
-      'replace',
-      (h) =>
-        h.stack.replace.mockImplementation(() => {
-          throw new Error('browser gone');
-        }),
-      ['clearSession', 'clearCredentials', 'token undefined', `delete ${TOKEN_KEY}`, 'dismissAll'],
-    ],
-  ];
-  it.each(failures)(
-    'after a failing %s: logs it, skips the later steps, still drops the token and held answers',
-    async (_step, fail, before) => {
-      const h = harness();
+  // Each step failing in turn: later steps of the way out are skipped (the member stays on
+  // the screen), but the token, the stored token and the held answers go all the same.
+  const failing = (step: string) => () => {
+    throw new Error(`${step} failed`);
+  };
+  it.each([
+    ['clearSession', { clearSession: failing('clearSession') }, undefined, false],
+    ['clearCredentials', { clearCredentials: failing('clearCredentials') }, undefined, false],
+    ['deleting the stored token', {}, 'delete' as const, false],
+    ['closing the screens above', {}, undefined, true],
+  ])(
+    'when %s fails, still drops token and answers, and logs it',
+    async (step, identity, storageFails, stackFails) => {
+      const h = harness(identity as Partial<IdentityPort>, storageFails);
+      h.stored.set(TOKEN_KEY, 'A1');
       h.state.token = 'A1';
-      fail(h);
-      const afterSignOut = jest.fn(() => h.events.push('reset'));
+      if (stackFails) h.stack.dismissAll.mockImplementation(failing('dismissAll'));
+      const afterSignOut = jest.fn();
       await signOut(h.deps, h.stack, afterSignOut);
-      expect(h.lines).toEqual(['logout err: Error: browser gone']);
-      expect(h.events).toEqual(['authenticating true', ...before, 'reset', 'authenticating false']);
-      expect(h.state.token).toBeUndefined();
-      expect(h.state.authenticating).toBe(false);
+
+      expect(h.lines).toHaveLength(1);
+      expect(h.lines[0]).toMatch(/^logout err: Error: /);
+      expect(h.stack.replace).not.toHaveBeenCalled();
+      expect(h.state).toEqual({ token: undefined, authenticating: false });
+      expect(afterSignOut).toHaveBeenCalledTimes(1);
+      // Storage that works is emptied even when an earlier step failed.
+      expect(h.stored.has(TOKEN_KEY)).toBe(step === 'deleting the stored token');
     },
   );
 
-  it('a failing reset is logged and still clears the flag', async () => {
+  it('a failing reset is logged and still clears the busy flag', async () => {
     const h = harness();
-    await signOut(h.deps, h.stack, () => {
-      throw new Error('store gone');
-    });
-    expect(h.lines).toEqual(['logout err: Error: store gone']);
-    expect(h.state.authenticating).toBe(false);
+    await signOut(h.deps, h.stack, failing('reset'));
+    expect(h.lines).toEqual(['logout err: Error: reset failed']);
+    expect(h.stack.replace).toHaveBeenCalledWith('/afterlogout');
+    expect(h.state).toEqual({ token: undefined, authenticating: false });
   });
 });

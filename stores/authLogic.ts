@@ -72,21 +72,20 @@ export async function signOut(
   afterSignOut: () => void,
 ) {
   setAuthenticating(true);
-  let tokenDropped = false;
   try {
     await identity.clearSession();
     await identity.clearCredentials();
     setToken(undefined);
-    tokenDropped = true;
     await storage.deleteItem(TOKEN_KEY);
     if (stack.canDismiss()) stack.dismissAll();
     stack.replace('/afterlogout');
   } catch (error) {
     logError('logout err: ', error);
+    // The steps after the failure are skipped, but the token must go all the same.
+    setToken(undefined);
+    await storage.deleteItem(TOKEN_KEY).catch(() => {});
   } finally {
-    // Even after a failed step nothing of this household may stay for whoever is next: the
-    // token leaves the session (the profile goes with it) and the held answers are dropped.
-    if (!tokenDropped) setToken(undefined);
+    // Nothing of this household may be shown to whoever signs in next, whatever failed above.
     try {
       afterSignOut();
     } catch (error) {

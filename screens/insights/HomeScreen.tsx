@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Echart } from '@/components/charts/Echart';
@@ -25,6 +25,7 @@ export function HomeScreen() {
   const insights = useInsights();
   const hasNewNotification = useNotificationStore()?.hasNewNotification ?? false;
   const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
+  const filterSheetOpener = useCallback(() => sheetRef.current?.expand(), []);
 
   return (
     <Screen>
@@ -36,10 +37,7 @@ export function HomeScreen() {
         }
         testID="insights-scroll"
       >
-        <HomeHeader
-          filterSheetOpener={() => sheetRef.current?.expand()}
-          hasNewNotification={hasNewNotification}
-        />
+        <HomeHeader filterSheetOpener={filterSheetOpener} hasNewNotification={hasNewNotification} />
         <View style={styles.cards}>
           <InsightsTiles cost={insights.cost} deviceStatus={insights.deviceStatus} />
           <ChartCard

@@ -1,7 +1,9 @@
 import type { PropsWithChildren } from 'react';
 import { Auth0Provider } from 'react-native-auth0';
 
+import { RequestStore } from '@/api/RequestStore';
 import { RequestStoreProvider } from '@/api/RequestStoreProvider';
+import { sessionRequestsFor } from '@/api/sessionRequests';
 import { AuthProvider } from '@/stores/AuthStore';
 import { UserProvider } from '@/stores/UserStore';
 import { baseUrl, clientId, domain } from '@/stores/config';
@@ -17,11 +19,14 @@ const auth0Options = {
   cacheLocation: 'memory' as const,
 };
 
+// Sign-out empties the app's one request store; a new token brings its failed queries back.
+const requests = sessionRequestsFor(RequestStore);
+
 /** Identity client, session store, request store and profile store, outermost first. */
 export function SessionProviders({ children }: PropsWithChildren) {
   return (
     <Auth0Provider {...auth0Options}>
-      <AuthProvider>
+      <AuthProvider requests={requests}>
         <RequestStoreProvider>
           <UserProvider>{children}</UserProvider>
         </RequestStoreProvider>

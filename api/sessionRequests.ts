@@ -1,0 +1,36 @@
+import { announceNewToken } from '@/api/newTokenListeners';
+import { refetchFailedQueries, type RequestStoreAccess } from '@/api/refetchFailedQueries';
+import { resetRequestState } from '@/api/resetRequestState';
+import { holdUntilSessionStart } from '@/api/sessionStartup';
+
+/** What the session store does to the request store; the shell hands it in. */
+export type SessionRequests = {
+  /**
+   * At sign-out: drops every held answer. Queries still watched (the app-wide ones) then ask
+   * again at once; without a token their requests wait for the next one instead of going bare.
+   */
+  signedOut(): void;
+  /**
+   * A new token is stored: waiting requests go out with it, failed queries are asked again,
+   * and so are the loads that screens send themselves.
+   */
+  tokenStored(): void;
+};
+
+export function sessionRequestsFor(
+  store: RequestStoreAccess & { dispatch: Parameters<typeof resetRequestState>[0] },
+): SessionRequests {
+  let release: (() => void) | undefined;
+  return {
+    signedOut() {
+      release ??= holdUntilSessionStart();
+      resetRequestState(store.dispatch);
+    },
+    tokenStored() {
+      release?.();
+      release = undefined;
+      refetchFailedQueries(store);
+      announceNewToken();
+    },
+  };
+}
