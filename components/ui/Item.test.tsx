@@ -32,7 +32,7 @@ describe('Item', () => {
   });
 
   it.each<[string, string | undefined, string, string]>([
-    ['plain', undefined, '#9ca3af', '#333'],
+    ['plain', undefined, '#636b78', '#333'],
     ['filled', '#f97316', '#fff', '#fff'],
   ])('a %s tile colours its title and value', (_name, fill, titleColor, valueColor) => {
     renderItem({ fill, cost: '5000₮' });

@@ -26,8 +26,13 @@ export const white = '#fff';
 /** The dark-mode switch while on. */
 export const green = '#22c55e';
 
-/** Primary text by look; secondary text is the same grey in both. */
-export const textColor = { light: '#333', dark: white, secondary: '#9ca3af' } as const;
+/** Primary text by look; secondary text is grey, darker in the light look for contrast. */
+export const textColor = {
+  light: '#333',
+  dark: white,
+  secondary: '#9ca3af',
+  secondaryLight: '#636b78',
+} as const;
 
 /** What a primitive or screen paints in one look; both looks have this shape. */
 export type Look = {
@@ -61,7 +66,7 @@ export const looks = {
     buttonBg: darkBG,
     buttonText: white,
     text: textColor.light,
-    textSecondary: textColor.secondary,
+    textSecondary: textColor.secondaryLight,
     panel: white,
     floatingField: '#333',
     switchColor: nav,

@@ -28,7 +28,7 @@ export function ChartCard({
     <Card noPadding testID={testID} classN={cardHeight ? { height: cardHeight } : undefined}>
       <View style={styles.header}>
         <Text style={[styles.title, { color: look.text }]}>{title}</Text>
-        <Text style={styles.unit}>{unit}</Text>
+        <Text style={[styles.unit, { color: look.textSecondary }]}>{unit}</Text>
       </View>
       <View style={{ height }}>
         {loading ? (
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   title: { fontSize: 16, fontWeight: '600' },
-  unit: { fontSize: 12, color: '#9ca3af' },
+  unit: { fontSize: 12 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { shortMessage } from './notificationModel';
 import type { NotificationItem } from '@/api/records';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
+import { useLook } from '@/components/ui/useLook';
 import { fromNow } from '@/lib/dates';
 import { shownText } from '@/lib/shownText';
 import { useTheme } from '@/stores/ThemeStore';
@@ -22,6 +23,7 @@ function relative(createdAt: unknown): string {
 /** One notification: its picture, title, how long ago, and the start of its message. */
 export const NotificationRow = memo(function NotificationRow({ item, onOpen }: Props) {
   const isDark = useTheme()?.isDark ?? false;
+  const look = useLook();
   return (
     <TouchableOpacity
       activeOpacity={0.7}
@@ -39,7 +41,7 @@ export const NotificationRow = memo(function NotificationRow({ item, onOpen }: P
           <Title type="H7" classN={styles.title}>
             {shownText(item.title)}
           </Title>
-          <Paragraph size="sm" classN={styles.time}>
+          <Paragraph size="sm" classN={[styles.time, { color: look.textSecondary }]}>
             {relative(item.created_at)}
           </Paragraph>
         </View>
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },
-  time: { marginLeft: 8, color: '#9ca3af' },
+  time: { marginLeft: 8 },
 });
