@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { energySummary, hygroSummary } from '@/components/charts/chartSummary';
 import { Echart } from '@/components/charts/Echart';
 import { HygroEchart } from '@/components/charts/HygroEchart';
 import { chartHeight } from '@/components/charts/types';
@@ -22,6 +23,7 @@ export function HomeScreen() {
   // Push messaging starts before the loads of useInsights.
   usePushNotifications();
   const insights = useInsights();
+  const chartRange = { start: insights.range.appliedStart, end: insights.range.appliedEnd };
   const hasNewNotification = useHasNewNotification();
   const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
 
@@ -47,6 +49,7 @@ export function HomeScreen() {
             height={chartHeight}
             cardHeight={chartCardHeight}
             loading={insights.energyLoading}
+            summary={energySummary(insights.energyChart, chartRange)}
             testID="energy-card"
           >
             <Echart data={insights.energyChart} />
@@ -57,6 +60,7 @@ export function HomeScreen() {
             height={chartHeight}
             cardHeight={chartCardHeight}
             loading={insights.hygroLoading}
+            summary={hygroSummary(insights.hygroChart, chartRange)}
             testID="hygro-card"
           >
             <HygroEchart data={insights.hygroChart} />
