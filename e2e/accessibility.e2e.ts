@@ -4,7 +4,7 @@ import { it } from 'node:test';
 
 import { auditScreen, type AxeFinding } from './axeAudit';
 import { journey, type Harness } from './harness';
-import { switchLook, tourSignedIn, type AtScreen } from './screenTour';
+import { chooseLook, tourSignedIn, type AtScreen } from './screenTour';
 import { tabItems } from './tabBar';
 
 // With SCREENSHOTS set to a folder (npm run screenshots), every screen is also pictured there.
@@ -36,8 +36,10 @@ it('every screen in both looks has no serious or critical accessibility violatio
     await page.locator('#password').fill(account.password);
     await page.locator('#login-submit').click();
 
+    await page.getByTestId('tile-cost').waitFor();
+    await chooseLook(page, 'light');
     await tourSignedIn(h, 'light', at);
-    await switchLook(page);
+    await chooseLook(page, 'dark');
     await tourSignedIn(h, 'dark', at);
 
     const [, , settings] = await tabItems(page);
@@ -47,5 +49,19 @@ it('every screen in both looks has no serious or critical accessibility violatio
     await at('welcome-dark');
 
     assert.deepEqual(findings, []);
+
+    // The audit itself can fail: a planted fault of the kind once measured on the tab bar is found.
+    await page.evaluate(() => {
+      const item = document.createElement('div');
+      item.setAttribute('role', 'button');
+      item.setAttribute('aria-selected', 'true');
+      item.textContent = 'x';
+      document.body.appendChild(item);
+    });
+    const planted = await auditScreen(page, 'planted');
+    assert.ok(
+      planted.some((f) => f.rule === 'aria-allowed-attr' && f.impact === 'critical'),
+      JSON.stringify(planted),
+    );
     await h.assertNoTokenLeak();
   }));

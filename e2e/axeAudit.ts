@@ -13,6 +13,14 @@ export async function auditScreen(page: Page, screen: string): Promise<AxeFindin
     .withTags(AXE_TAGS)
     .disableRules(AXE_EXCLUDED_RULES)
     .analyze();
+  if (process.env.AXE_REPORT) {
+    const list = (items: typeof results.violations) =>
+      items.map((v) => `${v.id}(${v.impact}) x${v.nodes.length}`).join(', ') || 'none';
+    console.log(
+      `axe ${screen}: ${results.passes.length} rules passed; violations: ${list(results.violations)}; ` +
+        `undecided: ${list(results.incomplete)}`,
+    );
+  }
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({

@@ -36,7 +36,7 @@ export async function tourSignedIn(h: Harness, look: 'light' | 'dark', at: AtScr
   await question.waitFor();
   await visit('notifications');
   await question.click();
-  await page.getByText('Таны гэрийн температур огцом өссөн байна', { exact: false }).waitFor();
+  await page.waitForURL(/\/notification\/[^/?]+/);
   await visit('coal-burn-question');
   await page.goBack();
   await page.goBack();
@@ -67,11 +67,19 @@ export async function tourSignedIn(h: Harness, look: 'light' | 'dark', at: AtScr
   await page.getByTestId('tile-cost').waitFor();
 }
 
-/** Switches the look from Settings, and comes back to Insights. */
-export async function switchLook(page: Page) {
+/** Sets the look with the Settings switch (whatever it was), and comes back to Insights. */
+export async function chooseLook(page: Page, look: 'light' | 'dark') {
   const [, , settings] = await tabItems(page);
   await settings.click();
-  await page.getByRole('switch', { name: 'Dark mode' }).click();
+  const toggle = page.getByRole('switch', { name: 'Dark mode' });
+  await toggle.waitFor();
+  const dark = (await toggle.getAttribute('aria-checked')) === 'true';
+  if (dark !== (look === 'dark')) await toggle.click();
+  await page.waitForFunction(
+    (want) =>
+      document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === String(want),
+    look === 'dark',
+  );
   const [home] = await tabItems(page);
   await home.click();
   await page.getByTestId('tile-cost').waitFor();

@@ -1,7 +1,8 @@
+import { glyphs } from '@/screens/insights/InsightsTiles';
 import { ticketColors } from '@/screens/ticket/ticketColors';
 
 import { contrastRatio, over, parseColor } from './contrast';
-import { looks, nav, white, type Look } from './palette';
+import { looks, nav, onFillInk, white, type Look } from './palette';
 
 describe('contrastRatio', () => {
   it.each([
@@ -40,6 +41,12 @@ const pairsOf = (look: Look): Record<string, Pair> => {
     'tab bar glyphs': [white, nav],
   };
 };
+
+describe('the coloured tiles', () => {
+  it.each(Object.entries(glyphs))('text on the %s tile meets AA', (_tile, { fill }) => {
+    expect(contrastRatio(onFillInk, fill!)).toBeGreaterThanOrEqual(AA);
+  });
+});
 
 describe.each(Object.keys(looks) as (keyof typeof looks)[])('%s look', (name) => {
   it.each(Object.entries(pairsOf(looks[name])))('%s meets AA', (_what, [text, background]) => {

@@ -23,6 +23,8 @@ export const palette = {
 } as const;
 
 export const white = '#fff';
+/** Text and glyphs on the coloured tiles: white on those light fills would not be readable. */
+export const onFillInk = darkBG;
 /** The dark-mode switch while on. */
 export const green = '#22c55e';
 
