@@ -3,9 +3,14 @@
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|@reduxjs|echarts|zrender|@wuba|@gorhom|react-native-auth0|@auth0|dayjs|standard-navigation))',
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+const moduleNameMapper = {
+  // Protected storage has no native module under jest: every test gets the in-memory fake.
+  '^@/platform/secureStorage$': '<rootDir>/__tests__/helpers/secureStorageFake.ts',
+  '^@/(.*)$': '<rootDir>/$1',
+};
 // Tests are found by suffix anywhere; the server and the journeys have their own runners.
-const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/(server|e2e|dist)/'];
+// Dot folders (.tmp, .expo, .data) hold scratch copies and caches, never the project's tests.
+const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/(server|e2e|dist|\\.[^/]+)/'];
 
 module.exports = {
   testTimeout: 60000,
@@ -15,6 +20,7 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/__tests__/helpers/freshStorage.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
     },
@@ -23,7 +29,10 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns,
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/__tests__/helpers/freshStorage.ts',
+        '<rootDir>/jest.setup.ts',
+      ],
       transformIgnorePatterns,
       moduleNameMapper,
     },

@@ -42,6 +42,12 @@ jest.mock('react-native-auth0', () => ({
   useAuth0: jest.fn(() => ({ user: null, isLoading: false })),
 }));
 
+// Push messaging and local notifications sit on native modules that jest does not have.
+jest.mock('@/platform/messaging', () => jest.requireActual('@/__tests__/helpers/messagingFake'));
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications.web'),
+);
+
 // The web view's native module; the view itself renders as its host component.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

@@ -3,11 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActivityIndicator } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
-import { renderWithStore } from '@/__tests__/helpers/renderWithStore';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { EnergyRow, UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
 import { shownPages } from '@/components/PageView/fakePageView';
@@ -15,12 +13,7 @@ import { showTitledAlert } from '@/platform/alert';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
 import { baseUrl } from '@/stores/config';
-import { ThemeContext } from '@/stores/ThemeStore';
-import { UserContext } from '@/stores/UserStore';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@/platform/assetText', () => ({
@@ -29,6 +22,26 @@ jest.mock('@/platform/assetText', () => ({
 jest.mock('@/components/PageView/PageView', () =>
   jest.requireActual('@/components/PageView/fakePageView'),
 );
+const mockPush = { requestsAtStart: -1, hasNew: false, countRequests: () => 0 };
+jest.mock('@/platform/messaging', () => ({
+  messaging: {
+    apiLevel: () => 34,
+    hasPostNotifications: async () => false,
+    requestPostNotifications: async () => false,
+    requestPermission: async () => 'denied',
+    getToken: async () => 'push-token',
+    onMessage: () => {
+      mockPush.requestsAtStart = mockPush.countRequests();
+      return () => {};
+    },
+    setBackgroundMessageHandler: () => {},
+    onNotificationOpenedApp: () => () => {},
+    getInitialNotification: async () => null,
+  },
+}));
+jest.mock('@/stores/NotificationStore', () => ({
+  useNotificationStore: () => ({ hasNewNotification: mockPush.hasNew }),
+}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
 // The renderer is the platform's; what the screen hands it is what matters here.
@@ -40,6 +53,7 @@ jest.mock('@/components/charts/ChartView', () => ({
 }));
 
 const fake = installFetchFake();
+mockPush.countRequests = () => fake.requests.length;
 const { today, yesterday } = localDays();
 const sensor = `${baseUrl}sensor`;
 const q = (start: string, end: string, interval?: string) =>
@@ -96,26 +110,15 @@ function serve(u: ReturnType<typeof urls>, over: Partial<Record<keyof typeof u, 
 const paths = () => fake.requests.map((r) => r.url.replace(sensor, ''));
 
 function renderHome(user: UserProfile | null = profile) {
-  const ui = (u: UserProfile | undefined) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <GestureHandlerRootView>
-        <PortalProvider>
-          <ThemeContext.Provider value={{ isDark: false, themeToggler: jest.fn() }}>
-            <UserContext.Provider value={{ user: u, isLoading: false }}>
-              <HomeScreen />
-            </UserContext.Provider>
-          </ThemeContext.Provider>
-        </PortalProvider>
-      </GestureHandlerRootView>
-    </SafeAreaProvider>
+  const r = renderScreen(
+    <GestureHandlerRootView>
+      <PortalProvider>
+        <HomeScreen />
+      </PortalProvider>
+    </GestureHandlerRootView>,
+    { user: user ?? undefined, token: 'test-token' },
   );
-  const r = renderWithStore(ui(user ?? undefined));
-  return { ...r, setUser: (u: UserProfile) => r.rerender(ui(u)) };
+  return { ...r, setUser: (u: UserProfile) => r.rerenderWith({ user: u }) };
 }
 
 const series = (testID: string) =>
@@ -128,11 +131,6 @@ const applyFilter = async (picks: () => void) => {
   picks();
   await act(async () => fireEvent.press(screen.getByTestId('filter-done')));
 };
-
-beforeEach(async () => {
-  resetSecureStorage();
-  await secureStorage.setItem('@@token', 'test-token');
-});
 
 it('loads climate, energy, totals and cost in that order, then shows tiles and charts', async () => {
   serve(urls());
@@ -318,4 +316,16 @@ it('refuses a start day after today with the alert naming yesterday', async () =
     'Ойлголоо',
   );
   expect(screen.getByTestId('start-field')).toHaveTextContent(new RegExp(today));
+});
+
+it('starts push messaging before the loads and shows the bell dot for a new message', async () => {
+  mockPush.requestsAtStart = -1;
+  mockPush.hasNew = true;
+  serve(urls());
+  renderHome();
+  await settle();
+  expect(mockPush.requestsAtStart).toBe(0);
+  expect(screen.getByTestId('new-notification-dot')).toBeTruthy();
+  expect(screen.getByLabelText('Мэдэгдэл')).toBeTruthy();
+  mockPush.hasNew = false;
 });

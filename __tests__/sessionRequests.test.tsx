@@ -4,7 +4,6 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { installFetchFake, type RecordedRequest } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { useGetTicketsQuery } from '@/api/ticketApi';
@@ -15,9 +14,6 @@ import { baseUrl } from '@/stores/config';
 // The session store and the app's request store together: what a screen that loads on
 // mount gets while the session starts, and once a token arrives.
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('react-native-auth0', () => ({ useAuth0: jest.fn() }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canDismiss: () => false, dismissAll: () => {}, replace: () => {} }),
@@ -72,7 +68,6 @@ const shown = () => screen.getByTestId('tickets').props.children as string;
 const bearerOf = (r: RecordedRequest) => r.headers.authorization;
 
 beforeEach(() => {
-  resetSecureStorage();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // The data API: a ticket for a bearer token, 401 without one.
   fake.on('GET', ticketsUrl, (request) =>

@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeProfile, fakeSession } from '@/__tests__/helpers/builders';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { UserProfile } from '@/api/records';
 import { cardBgDark, nav } from '@/components/ui/palette';
 import type { ColorScheme } from '@/platform/colorScheme.types';
-import { setColorScheme } from '@/platform/colorScheme';
 import { Settings } from '@/screens/settings/Settings';
-import { AuthContext, type AuthStore } from '@/stores/AuthStore';
 import { ThemeContext, type ThemeStore } from '@/stores/ThemeStore';
-import { UserContext } from '@/stores/UserStore';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 beforeEach(() => {
   jest.mocked(useRouter).mockReturnValue({
@@ -30,26 +23,14 @@ beforeEach(() => {
 type Setup = { look?: ColorScheme; isAuthenticating?: boolean; profile?: UserProfile };
 
 function renderSettings({ look = 'light', isAuthenticating = false, profile }: Setup = {}) {
-  const auth: AuthStore = {
-    token: undefined,
-    isAuthenticating,
-    user: null,
-    loginHandler: jest.fn(async () => {}),
-    logout: jest.fn(async () => {}),
-  };
+  const auth = fakeSession({ isAuthenticating });
+  // The toggler is the test's own, to see the row call it.
   const theme: ThemeStore = { isDark: look === 'dark', themeToggler: jest.fn(async () => {}) };
-  // The store sets the scheme and isDark together; primitives follow the scheme.
-  act(() => setColorScheme(look));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthContext.Provider value={auth}>
-        <UserContext.Provider value={{ user: profile, isLoading: false }}>
-          <ThemeContext.Provider value={theme}>
-            <Settings />
-          </ThemeContext.Provider>
-        </UserContext.Provider>
-      </AuthContext.Provider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <ThemeContext.Provider value={theme}>
+      <Settings />
+    </ThemeContext.Provider>,
+    { look, auth, user: profile },
   );
   return { auth, theme };
 }
@@ -70,7 +51,7 @@ describe('Settings', () => {
 
   it('shows the signed-in profile', () => {
     renderSettings({
-      profile: { first_name: 'Болд', last_name: 'Батаа', email: 'bold@example.mn' } as UserProfile,
+      profile: fakeProfile({ first_name: 'Болд', last_name: 'Батаа', email: 'bold@example.mn' }),
     });
     expect(headings()).toEqual(['Settings', 'Батаа Болд']);
     expect(screen.getByText('bold@example.mn')).toBeTruthy();

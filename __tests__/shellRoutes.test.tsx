@@ -23,6 +23,8 @@ describe('stack routes', () => {
     'ticket/index': page('ticket list'),
     'ticket/create-ticket': page('ticket form'),
     'ticket/[id]': page('ticket detail'),
+    'notification/index': page('notification list'),
+    'notification/[id]/index': page('notification detail'),
   };
 
   it('shows the not-found screen for a path without a route, and its link leads home', () => {

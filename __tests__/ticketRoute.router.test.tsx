@@ -1,28 +1,17 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import {
   comment,
   renderTicketRoutes,
   ticket,
   ticketsUrl,
   verbatim,
-} from '@/__tests__/ticketsRender';
+} from '@/__tests__/helpers/tickets';
 import type { SupportTicket } from '@/api/records';
 import { fromBase64Url, ticketPath } from '@/lib/ticketRoute';
-import { TOKEN_KEY } from '@/lib/tokenKey';
-
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 
 const fake = installFetchFake();
-
-beforeEach(async () => {
-  resetSecureStorage();
-  await secureStorage.setItem(TOKEN_KEY, 'test-token');
-});
 
 const hostile: [string, SupportTicket][] = [
   [

@@ -2,31 +2,24 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ActivityIndicator } from 'react-native';
 
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import {
   hold as holdReply,
   renderTicketRoutes,
   ticket,
   ticketsUrl,
   verbatim,
-} from '@/__tests__/ticketsRender';
+} from '@/__tests__/helpers/tickets';
 import { ticketApi } from '@/api/ticketApi';
 import { ticketPath } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
-import { TOKEN_KEY } from '@/lib/tokenKey';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const fake = installFetchFake();
 const alert = jest.mocked(showAlert);
 
-beforeEach(async () => {
+beforeEach(() => {
   alert.mockClear();
-  resetSecureStorage();
-  await secureStorage.setItem(TOKEN_KEY, 'test-token');
 });
 
 const hold = (method: string, url: string) => holdReply(fake, method, url);

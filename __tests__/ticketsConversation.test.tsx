@@ -2,9 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
-import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
-import { type FakeReply } from '@/__tests__/helpers/fetchFake';
+import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
+import type { ScreenOptions } from '@/__tests__/helpers/renderScreen';
 import {
   comment,
   commentUrl,
@@ -13,24 +12,18 @@ import {
   ticket,
   ticketsUrl,
   verbatim,
-} from '@/__tests__/ticketsRender';
+} from '@/__tests__/helpers/tickets';
 import type { SupportTicket } from '@/api/records';
 import { ticketPath, toBase64Url } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
-import { TOKEN_KEY } from '@/lib/tokenKey';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const fake = installFetchFake();
 const alert = jest.mocked(showAlert);
 
-beforeEach(async () => {
+beforeEach(() => {
   alert.mockClear();
-  resetSecureStorage();
-  await secureStorage.setItem(TOKEN_KEY, 'test-token');
 });
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
@@ -53,27 +46,51 @@ const boiler = ticket(42, 'Бойлер', 'Халахгүй байна', [
 ]);
 
 /** Opens the conversation by its address, with the household's list as the server holds it. */
-async function openConversation(shown: SupportTicket, list: SupportTicket[] = [shown]) {
+async function openConversation(
+  shown: SupportTicket,
+  list: SupportTicket[] = [shown],
+  options: ScreenOptions = {},
+) {
   fake.on('GET', ticketsUrl, { json: list });
-  const rendered = renderTicketRoutes(ticketPath(shown.id));
+  const rendered = renderTicketRoutes(ticketPath(shown.id), options);
   await screen.findByText(String(shown.title), verbatim);
   return rendered;
 }
 
 describe('ticket conversation', () => {
-  it("puts the user's comments right in blue and the others left, each with its age", async () => {
-    await openConversation(boiler);
-    expect(screen.getByText('Бойлер')).toBeTruthy();
-    expect(screen.getByText('Халахгүй байна')).toBeTruthy();
+  it.each([
+    ['light', '#fff', '#333', '#333'],
+    ['dark', 'rgba(255, 255, 255, 0.1)', '#fff', '#1f2937'],
+  ] as const)(
+    "in the %s look puts the user's comments right in blue and the others left, each with its age",
+    async (look, otherBubble, otherText, bar) => {
+      await openConversation(boiler, [boiler], { look });
+      expect(screen.getByText('Бойлер')).toBeTruthy();
+      expect(screen.getByText('Халахгүй байна')).toBeTruthy();
 
-    const [own] = screen.getAllByTestId('comment-user');
-    const [other] = screen.getAllByTestId('comment-other');
-    expect(styleOf(own!)).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#2563eb' });
-    expect(styleOf(screen.getByText('Өчигдрөөс хойш'))).toMatchObject({ color: '#fff' });
-    expect(styleOf(other!)).toMatchObject({ alignSelf: 'flex-start', backgroundColor: '#fff' });
-    expect(styleOf(screen.getByText('Шалгаж байна'))).toMatchObject({ color: '#333' });
-    expect(screen.getByText('2 hours ago')).toBeTruthy();
-    expect(screen.getByText('3 days ago')).toBeTruthy();
+      const [own] = screen.getAllByTestId('comment-user');
+      const [other] = screen.getAllByTestId('comment-other');
+      expect(styleOf(own!)).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#2563eb' });
+      expect(styleOf(screen.getByText('Өчигдрөөс хойш'))).toMatchObject({ color: '#fff' });
+      expect(styleOf(other!)).toMatchObject({
+        alignSelf: 'flex-start',
+        backgroundColor: otherBubble,
+      });
+      expect(styleOf(screen.getByText('Шалгаж байна'))).toMatchObject({ color: otherText });
+      expect(styleOf(field())).toMatchObject({ backgroundColor: bar, color: '#fff' });
+      expect(screen.getByText('2 hours ago')).toBeTruthy();
+      expect(screen.getByText('3 days ago')).toBeTruthy();
+    },
+  );
+
+  it('shows no age for a comment whose time is not a date', async () => {
+    const odd = ticket(9, 'Хачин', 'огноо', [
+      comment(1, 'support', 'эвдэрсэн', 'not a date'),
+      { ...comment(2, 'support', 'огноогүй'), created_at: undefined as never },
+    ]);
+    await openConversation(odd);
+    expect(screen.getByText('огноогүй')).toBeTruthy();
+    expect(screen.queryByText(/Invalid Date|ago/)).toBeNull();
   });
 
   it('refuses a blank comment with an alert and sends nothing', async () => {
@@ -122,6 +139,24 @@ describe('ticket conversation', () => {
     expect(screen.getByDisplayValue(' дахин ', verbatim)).toBeTruthy();
     expect(bubbleTexts()).toHaveLength(2);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text typed after it stays', 'Сайн уу', 'Сайн уу, дахин', ', дахин'],
+    ['a field changed meanwhile stays whole', 'Сайн уу', 'Өөр асуулт', 'Өөр асуулт'],
+  ])('a successful send clears only the text it sent: %s', async (_case, sentText, typed, left) => {
+    await openConversation(boiler);
+    const release = hold(fake, 'POST', commentUrl(42));
+    fireEvent.changeText(field(), sentText);
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(spinners()).toBe(1));
+    fireEvent.changeText(field(), typed);
+
+    await release({ status: 201, json: comment(77, 'user', 'илгээсэн') });
+    await screen.findByText('илгээсэн');
+    expect(field().props.value).toBe(left);
+    const [request] = fake.requestsTo('POST', commentUrl(42));
+    expect(fake.jsonOf(request!)).toEqual({ comment: sentText });
   });
 
   it('limits the comment field to what the server accepts, and keeps a refused draft', async () => {

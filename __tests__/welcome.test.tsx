@@ -1,23 +1,18 @@
-import { fireEvent, screen, within, render } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useAssets } from 'expo-asset';
 import { useRouter } from 'expo-router';
-import type { ReactElement } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeSession as session } from '@/__tests__/helpers/builders';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { AfterHomeScreen } from '@/screens/welcome/AfterHomeScreen';
 import { HomeScreen } from '@/screens/welcome/HomeScreen';
-import { AuthContext, type AuthStore } from '@/stores/AuthStore';
 import { tagline } from '@/stores/config';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('expo-asset', () => ({ ...jest.requireActual('expo-asset'), useAssets: jest.fn() }));
 
 const router = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 const goalLabels = [1, 3, 5, 7, 11, 13].map((n) => `Тогтвортой хөгжлийн зорилго ${n}`);
 const readyAssets = [1, 3, 5, 7, 11, 13].map((n) => ({ uri: `file:///sdg${n}.png` }));
 
@@ -29,29 +24,6 @@ beforeEach(() => {
   jest.mocked(useAssets).mockReturnValue([readyAssets, undefined] as unknown as Assets);
 });
 
-function session(overrides: Partial<AuthStore> = {}): AuthStore {
-  return {
-    token: undefined,
-    isAuthenticating: false,
-    user: null,
-    loginHandler: jest.fn(async () => {}),
-    logout: jest.fn(async () => {}),
-    ...overrides,
-  };
-}
-
-function renderScreen(Screen: () => ReactElement, auth: AuthStore) {
-  const ui = (value: AuthStore) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AuthContext.Provider value={value}>
-        <Screen />
-      </AuthContext.Provider>
-    </SafeAreaProvider>
-  );
-  const view = render(ui(auth));
-  return { ...view, setAuth: (value: AuthStore) => view.rerender(ui(value)) };
-}
-
 // Glyphs are Text too; only the written texts count.
 const shownTexts = () =>
   screen
@@ -61,7 +33,7 @@ const shownTexts = () =>
 
 describe('welcome content', () => {
   it('shows title, tagline and the four tiles with their exact texts in order', () => {
-    renderScreen(HomeScreen, session());
+    renderScreen(<HomeScreen />, { auth: session() });
     const tiles = [
       ['Агаарын бохирдолыг', '75%', 'хүртэл бууруулах боломжтой'],
       ['Жилд', '3 сая тонн', 'орчим нүүрстөрөгчийн хийг бууруулах боломжтой'],
@@ -80,13 +52,13 @@ describe('welcome content', () => {
 
   it('keeps both icon rows empty until the icons are loaded, then shows them in goal order', () => {
     jest.mocked(useAssets).mockReturnValue([undefined, undefined] as unknown as Assets);
-    const { setAuth } = renderScreen(HomeScreen, session());
+    const { rerenderWith } = renderScreen(<HomeScreen />, { auth: session() });
 
     expect(screen.queryAllByLabelText(/Тогтвортой хөгжлийн зорилго/)).toHaveLength(0);
     expect(screen.getByText('1,4 сая ₮')).toBeTruthy();
 
     jest.mocked(useAssets).mockReturnValue([readyAssets, undefined] as unknown as Assets);
-    setAuth(session());
+    rerenderWith({ auth: session() });
 
     const labelsIn = (row: string) =>
       within(screen.getByTestId(row))
@@ -100,7 +72,7 @@ describe('welcome content', () => {
 describe('HomeScreen', () => {
   it('offers sign-in while nobody is known and stays put', () => {
     const auth = session();
-    renderScreen(HomeScreen, auth);
+    renderScreen(<HomeScreen />, { auth });
 
     fireEvent.press(screen.getByText('Нэвтрэх'));
     expect(auth.loginHandler).toHaveBeenCalledTimes(1);
@@ -108,10 +80,10 @@ describe('HomeScreen', () => {
   });
 
   it('hides the button and hands over to the tabs once the user arrives', () => {
-    const { setAuth } = renderScreen(HomeScreen, session());
+    const { rerenderWith } = renderScreen(<HomeScreen />, { auth: session() });
     expect(router.replace).not.toHaveBeenCalled();
 
-    setAuth(session({ user: { sub: 'auth0|1' } }));
+    rerenderWith({ auth: session({ user: { sub: 'auth0|1' } }) });
     expect(screen.queryByText('Нэвтрэх')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(router.replace).toHaveBeenCalledWith('/(tabs)');
@@ -121,7 +93,7 @@ describe('HomeScreen', () => {
     ['HomeScreen', HomeScreen, false],
     ['AfterHomeScreen', AfterHomeScreen, true],
   ])('%s appearing with a user hands over at once (button drawn: %s)', (_name, Screen, button) => {
-    renderScreen(Screen, session({ user: { sub: 'auth0|1' } }));
+    renderScreen(<Screen />, { auth: session({ user: { sub: 'auth0|1' } }) });
     expect(router.replace).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledWith('/(tabs)');
     expect(screen.queryByText('Нэвтрэх') !== null).toBe(button);
@@ -131,14 +103,14 @@ describe('HomeScreen', () => {
 describe('AfterHomeScreen', () => {
   it('shows the sign-in button', () => {
     const auth = session();
-    renderScreen(AfterHomeScreen, auth);
+    renderScreen(<AfterHomeScreen />, { auth });
     fireEvent.press(screen.getByText('Нэвтрэх'));
     expect(auth.loginHandler).toHaveBeenCalledTimes(1);
   });
 
   it('shows a spinner instead of the label while signing in, and still takes presses', () => {
     const auth = session({ isAuthenticating: true });
-    renderScreen(AfterHomeScreen, auth);
+    renderScreen(<AfterHomeScreen />, { auth });
 
     expect(screen.queryByText('Нэвтрэх')).toBeNull();
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);

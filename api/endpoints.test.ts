@@ -11,15 +11,10 @@ import { userApi } from '@/api/userApi';
 import { baseUrl, mobileTrackUrl } from '@/stores/config';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
-
 const fake = installFetchFake();
 let store: AppRequestStore;
 
 beforeEach(async () => {
-  resetSecureStorage();
   await secureStorage.setItem(TOKEN_KEY, 'tok');
   store = makeStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});

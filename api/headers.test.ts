@@ -1,9 +1,5 @@
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import {
-  failSecureStorageReads,
-  resetSecureStorage,
-  secureStorage,
-} from '@/__tests__/helpers/secureStorageFake';
+import { failSecureStorageReads, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { mobileTrackApi } from '@/api/mobileTrackApi';
 import { notificationApi } from '@/api/notificationApi';
 import { makeStore, type AppRequestStore } from '@/api/RequestStore';
@@ -15,16 +11,11 @@ import { userApi } from '@/api/userApi';
 import { baseUrl, mobileTrackUrl } from '@/stores/config';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
-
 const fake = installFetchFake();
 let store: AppRequestStore;
 let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  resetSecureStorage();
   store = makeStore();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -165,7 +156,7 @@ describe('while the session starts', () => {
     await tick();
     expect(fake.requests).toHaveLength(0);
 
-    await secureStorage.setItem('@@token', 'restored');
+    await secureStorage.setItem(TOKEN_KEY, 'restored');
     release();
     await pending;
     expect(fake.requests.map((r) => r.headers.authorization)).toEqual(['Bearer restored']);
@@ -186,7 +177,7 @@ describe('while the session starts', () => {
 
   it('a request that finds a token does not wait', async () => {
     fake.on('GET', url, { json: [] });
-    await secureStorage.setItem('@@token', 'tok');
+    await secureStorage.setItem(TOKEN_KEY, 'tok');
     const release = holdUntilSessionStart();
     const pending = store.dispatch(ticketApi.endpoints.getTickets.initiate());
     await pending;

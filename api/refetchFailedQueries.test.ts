@@ -1,15 +1,12 @@
 import { deferred, installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { notificationApi } from '@/api/notificationApi';
 import { refetchFailedQueries } from '@/api/refetchFailedQueries';
 import { makeStore, type AppRequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { ticketApi } from '@/api/ticketApi';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 import { baseUrl } from '@/stores/config';
-
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 
 const fake = installFetchFake();
 const ticketsUrl = `${baseUrl}user/ticket`;
@@ -23,7 +20,6 @@ const byToken =
     request.headers.authorization ? { json } : { status: 401, json: { message: 'no token' } };
 
 beforeEach(() => {
-  resetSecureStorage();
   store = makeStore();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -48,7 +44,7 @@ it('asks again the watched queries that failed, and only those', async () => {
   await Promise.all(watched);
   expect(tickets().isError).toBe(true);
 
-  await secureStorage.setItem('@@token', 'tok');
+  await secureStorage.setItem(TOKEN_KEY, 'tok');
   refetchFailedQueries(store);
   await settle();
 
@@ -65,7 +61,7 @@ it('leaves a failed query alone once nothing watches it', async () => {
   await query;
   query.unsubscribe();
 
-  await secureStorage.setItem('@@token', 'tok');
+  await secureStorage.setItem(TOKEN_KEY, 'tok');
   refetchFailedQueries(store);
   await settle();
   expect(fake.requestsTo('GET', ticketsUrl)).toHaveLength(1);
@@ -80,7 +76,7 @@ it('asks again a query that was under way without the token once it has failed',
   const query = store.dispatch(ticketApi.endpoints.getTickets.initiate());
   await settle();
 
-  await secureStorage.setItem('@@token', 'tok');
+  await secureStorage.setItem(TOKEN_KEY, 'tok');
   refetchFailedQueries(store);
   held.resolve();
   await settle();

@@ -10,18 +10,21 @@ type Thunk<T> = (dispatch: never, getState: never, extra: never) => T;
 type ThunkDispatch = Dispatch<UnknownAction> & (<T>(thunk: Thunk<T>) => T);
 
 type QueryEntry = { status?: string; endpointName?: string; originalArgs?: unknown };
+type QueryEntries = Record<string, QueryEntry | undefined>;
+type RunningQuery = PromiseLike<unknown> & { queryCacheKey: string };
 
 // What this module needs of a group; the typed endpoint names do not matter here.
 type Group = {
   reducerPath: string;
   util: {
-    getRunningQueriesThunk(): Thunk<readonly PromiseLike<unknown>[]>;
+    getRunningQueriesThunk(): Thunk<readonly RunningQuery[]>;
     getMiddlewareState(): Thunk<{ getSubscriptionCount(key: string): number } | undefined>;
     prefetch(endpoint: never, arg: never, options: { force: true }): Thunk<Promise<void>>;
   };
 };
 
-export const requestGroups = [
+// In the store's order of groups.
+const requestGroups = [
   sensorApi,
   userApi,
   mobileTrackApi,
@@ -42,10 +45,10 @@ export function refetchFailedQueries(
 ): void {
   const dispatch = store.dispatch as ThunkDispatch;
   for (const group of groups) {
-    const entries = () =>
-      ((store.getState() as Record<string, { queries: Record<string, QueryEntry | undefined> }>)[
+    const entries = (): QueryEntries =>
+      (store.getState() as Record<string, { queries?: QueryEntries } | undefined>)[
         group.reducerPath
-      ]?.queries ?? {}) as Record<string, QueryEntry | undefined>;
+      ]?.queries ?? {};
     const retry = (key: string) => {
       const entry = entries()[key];
       if (entry?.status !== 'rejected' || !entry.endpointName) return;
@@ -57,11 +60,7 @@ export function refetchFailedQueries(
       );
     };
 
-    const running = dispatch(
-      group.util.getRunningQueriesThunk(),
-    ) as readonly (PromiseLike<unknown> & {
-      queryCacheKey: string;
-    })[];
+    const running = dispatch(group.util.getRunningQueriesThunk());
     const runningKeys = new Set(running.map((query) => query.queryCacheKey));
     for (const key of Object.keys(entries())) {
       if (!runningKeys.has(key)) retry(key);

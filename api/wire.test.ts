@@ -7,10 +7,6 @@ import { startReferenceServer, type ReferenceServer } from '@/server/testing/ref
 import { signIn } from '@/server/testing/signIn';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
-
 type Sent = { method: string; url: string; headers: Record<string, string>; body?: string };
 
 // jest gives each test file a copy of process.env; TLS reads the worker's own.
@@ -69,7 +65,6 @@ afterAll(async () => {
 let logSpy: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetSecureStorage();
   await secureStorage.setItem(TOKEN_KEY, accessToken);
   store = modules.makeStore();
   sent = [];

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { looks } from '@/components/ui/palette';
-import { renderInLook } from '@/components/ui/testing';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -20,26 +20,26 @@ describe('Screen', () => {
     ['light', 'light', 'light-content'],
     ['dark', 'light', 'light-content'],
   ] as const)('in the %s look with status bar "%s" draws %s', (look, statusBar, barStyle) => {
-    renderInLook(
+    renderScreen(
       <SafeAreaProvider initialMetrics={metrics}>
         <Screen testID="frame" statusBar={statusBar}>
           <Text>body</Text>
         </Screen>
       </SafeAreaProvider>,
-      look,
+      { look },
     );
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
     expect(styleOf('frame')).toMatchObject({ backgroundColor: looks[look].screen });
   });
 
   it('keeps the content below the status bar and paints a given background', () => {
-    renderInLook(
+    renderScreen(
       <SafeAreaProvider initialMetrics={metrics}>
         <Screen testID="frame" background="#000">
           <Text>body</Text>
         </Screen>
       </SafeAreaProvider>,
-      'light',
+      { look: 'light' },
     );
     expect(styleOf('frame')).toMatchObject({ backgroundColor: '#000' });
     const [spacer] = screen
@@ -58,11 +58,11 @@ describe('ScreenContent', () => {
   ] as const)(
     'scroll=%s with clearance %s keeps %s points free at the end',
     (scroll, clearance, room) => {
-      renderInLook(
+      renderScreen(
         <ScreenContent testID="content" scroll={scroll} clearance={clearance}>
           <Text>body</Text>
         </ScreenContent>,
-        'light',
+        { look: 'light' },
       );
       const node = screen.getByTestId('content');
       const end = StyleSheet.flatten(scroll ? node.props.contentContainerStyle : node.props.style);

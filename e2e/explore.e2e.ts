@@ -1,15 +1,19 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 
 import { journey, type Harness } from './harness';
 import {
   FLOW_TITLE,
   MAP_TITLE,
+  exploreScreen,
+  failedAnswers,
   frameTitled,
   isDarkPage,
   offlineExceptTiles,
+  scriptErrors,
   textOf,
 } from './pageFrames';
 import { signInThroughForm } from './signIn';
@@ -65,22 +69,22 @@ async function assertDiagramShows(flow: Frame, update: LastUpdate, live: string)
 }
 
 async function scrollToMap(page: Page) {
-  await page.getByText('Байршил', { exact: true }).scrollIntoViewIfNeeded();
+  await exploreScreen(page).getByText('Байршил', { exact: true }).scrollIntoViewIfNeeded();
 }
 
-const errorLines = (h: Harness) =>
-  h.consoleLines.filter((l) => l.startsWith('[error]') || l.startsWith('[pageerror]'));
+const ownPaths = ['/api/sensor/last_update/my', '/api/user/profile'];
 
 it('Explore: bat’s tiles, the map at the installation, live values, and both looks (dark first)', () =>
   journey('explore-bat', async (h) => {
     const net = await offlineExceptTiles(h, 'fixture');
+    const failed = failedAnswers(h, ownPaths);
     const { page } = h;
     const { tabs, update } = await openExplore(h, 0);
     assert.equal(update.is_live, true);
 
     const tiles = ['OVR-UB....7A3F', 'v2.4.1', 'Hybrid logger', 'Yes', 'LiFePO4', '5.12'];
     for (const text of [...tiles, 'Growatt SPF 5000 ES']) {
-      await page.getByText(text, { exact: true }).first().waitFor();
+      await exploreScreen(page).getByText(text, { exact: true }).first().waitFor();
     }
 
     const flow = await frameTitled(page, FLOW_TITLE);
@@ -95,6 +99,13 @@ it('Explore: bat’s tiles, the map at the installation, live values, and both l
       `freshness "${fresh}"`,
     );
     await h.screenshot('explore-bat-dark');
+    const audit = await new AxeBuilder({ page })
+      .include('[data-testid="explore-screen"]')
+      .analyze();
+    assert.deepEqual(
+      audit.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      [],
+    );
 
     const map = await frameTitled(page, MAP_TITLE);
     await map.locator('.site-marker').waitFor();
@@ -138,13 +149,15 @@ it('Explore: bat’s tiles, the map at the installation, live values, and both l
     await h.screenshot('explore-bat-light-map');
 
     assert.deepEqual(net.refused, []);
-    assert.deepEqual(errorLines(h), []);
+    assert.deepEqual(failed, []);
+    assert.deepEqual(scriptErrors(h), []);
     await h.assertNoTokenLeak();
   }));
 
 it('Explore: saraa’s silent logger, and a map that works with no tiles reachable', () =>
   journey('explore-saraa', async (h) => {
     const net = await offlineExceptTiles(h, 'unreachable');
+    const failed = failedAnswers(h, ownPaths);
     const { page } = h;
     const { update } = await openExplore(h, 1);
     assert.equal(update.is_live, false);
@@ -171,9 +184,7 @@ it('Explore: saraa’s silent logger, and a map that works with no tiles reachab
 
     assert.deepEqual(net.refused, []);
     // Only the refused tiles themselves; no script error.
-    assert.deepEqual(
-      errorLines(h).filter((l) => !l.includes('Failed to load resource')),
-      [],
-    );
+    assert.deepEqual(failed, []);
+    assert.deepEqual(scriptErrors(h), []);
     await h.assertNoTokenLeak();
   }));

@@ -4,7 +4,15 @@ import { it } from 'node:test';
 import type { Frame, Route } from 'playwright-core';
 
 import { journey } from './harness';
-import { FLOW_TITLE, MAP_TITLE, frameTitled, offlineExceptTiles, textOf } from './pageFrames';
+import {
+  FLOW_TITLE,
+  MAP_TITLE,
+  failedAnswers,
+  frameTitled,
+  scriptErrors,
+  offlineExceptTiles,
+  textOf,
+} from './pageFrames';
 import { signInThroughForm } from './signIn';
 import { tabItems } from './tabBar';
 
@@ -28,6 +36,7 @@ const sentinel = 'window.pwned';
 it('hostile texts in the profile and the last update never run in the app or its pages', () =>
   journey('explore-injection', async (h) => {
     await offlineExceptTiles(h, 'fixture');
+    const failed = failedAnswers(h, ['/api/sensor/last_update/my', '/api/user/profile']);
     const { page } = h;
     const [a, b, c, d] = hostile;
     await page.route(
@@ -82,10 +91,8 @@ it('hostile texts in the profile and the last update never run in the app or its
     for (const [name, frame] of frames) {
       assert.equal(await frame.evaluate(`typeof ${sentinel}`), 'undefined', name);
     }
-    assert.deepEqual(
-      h.consoleLines.filter((l) => l.startsWith('[error]') || l.startsWith('[pageerror]')),
-      [],
-    );
+    assert.deepEqual(failed, []);
+    assert.deepEqual(scriptErrors(h), []);
     await h.screenshot('explore-injection');
     await h.assertNoTokenLeak();
   }));

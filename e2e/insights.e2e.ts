@@ -7,6 +7,10 @@ import { journey, type Harness } from './harness';
 import { signInThroughForm } from './signIn';
 import { tabItems } from './tabBar';
 
+// The households' calendar is Mongolia's; the browser (started by this process) takes it too,
+// so bucket labels read as they would on a phone there.
+process.env.TZ = 'Asia/Ulaanbaatar';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const daysFromNow = (n: number) => {
@@ -126,15 +130,19 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
     assert.match(answer.url(), new RegExp(`start=${weekAgo}`));
     await until(async () => (await sheetTop(page)) >= viewport.height - 1, 'the sheet closes');
     await chartsDrawn(page);
-    await until(
-      async () =>
-        (await svgTexts(page, 'energy-chart')).some((t) => /, (1[3-9]|2[0-3]):00$/.test(t)),
-      'an afternoon hour label on the 24-hour clock',
-    );
+    // Sweep the tooltip across the bars until it names an afternoon hour.
+    const box = (await page.getByTestId('energy-chart').boundingBox())!;
+    let afternoon = '';
+    for (let i = 0; i <= 60 && !afternoon; i++) {
+      await page.mouse.move(box.x + box.width * (0.2 + (0.6 * i) / 60), box.y + box.height * 0.5);
+      await page.waitForTimeout(50);
+      const text = await page.getByTestId('energy-chart').innerText();
+      afternoon = /\d{4}\/\d{2}\/\d{2}, (1[3-9]|2[0-3]):00/.exec(text)?.[0] ?? '';
+    }
+    assert.ok(afternoon, 'the tooltip names an afternoon hour on the 24-hour clock');
     await h.screenshot('insights-by-hour');
 
     // Open again and drag the sheet down by its handle: it closes and applies nothing.
-    await page.getByTestId('interval-day').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'Шүүлтүүр' }).click();
     await until(
       async () => (await sheetTop(page)) < viewport.height * 0.8,
@@ -146,13 +154,31 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
     const y = handle.y + handle.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 25);
+    // The sheet springs after the pointer; release once it has followed.
+    for (let i = 1; i <= 15; i++) {
+      await page.mouse.move(x, y + i * 12);
+      await page.waitForTimeout(40);
+    }
+    await until(async () => (await sheetTop(page)) > y + 120, 'the sheet to follow the pointer');
     await page.mouse.up();
     await until(
       async () => (await sheetTop(page)) >= viewport.height - 1,
       'the drag closes the sheet',
     );
-    assert.equal(await page.getByTestId('sheet-backdrop').isVisible(), false);
+    // Once it has settled the backdrop is not displayed at all, so taps reach the screen.
+    await until(
+      async () => !(await page.getByTestId('sheet-backdrop').isVisible()),
+      'the backdrop to go',
+    );
+    await page.getByRole('button', { name: 'Шүүлтүүр' }).click();
+    await until(
+      async () => (await sheetTop(page)) < viewport.height * 0.8,
+      'a tap reaches the screen',
+    );
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('interval-hour').getAttribute('aria-checked'), 'true');
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await until(async () => (await sheetTop(page)) >= viewport.height - 1, 'a backdrop tap closes');
     await h.assertNoTokenLeak();
   }));
 

@@ -32,9 +32,12 @@ export async function offlineExceptTiles(h: Harness, tiles: 'fixture' | 'unreach
   return { refused, tileRequests };
 }
 
-/** The framed page with this title, once its document has loaded. */
+/** The Explore screen; Home shows a map page of its own. */
+export const exploreScreen = (page: Page) => page.getByTestId('explore-screen');
+
+/** The Explore screen's framed page with this title, once its document has loaded. */
 export async function frameTitled(page: Page, title: string): Promise<Frame> {
-  const element = page.locator(`iframe[title="${title}"]`);
+  const element = exploreScreen(page).locator(`iframe[title="${title}"]`);
   await element.waitFor();
   const frame = await (await element.elementHandle())!.contentFrame();
   if (!frame) throw new Error(`no frame for ${title}`);
@@ -47,4 +50,25 @@ export const isDarkPage = 'document.documentElement.classList.contains("dark")';
 
 export async function textOf(frame: Frame, id: string): Promise<string> {
   return (await frame.locator(`#${id}`).textContent()) ?? '';
+}
+
+/**
+ * Script errors and console errors of the app and its pages. A refused network load also logs
+ * a console error; those are checked by status where they matter, not here.
+ */
+export const scriptErrors = (h: Harness) =>
+  h.consoleLines.filter(
+    (l) =>
+      l.startsWith('[pageerror]') ||
+      (l.startsWith('[error]') && !l.startsWith('[error] Failed to load resource')),
+  );
+
+/** Statuses of failed answers to the app's own requests for these paths. */
+export function failedAnswers(h: Harness, paths: string[]): string[] {
+  const failed: string[] = [];
+  h.page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.status() >= 400 && paths.includes(path)) failed.push(`${r.status()} ${path}`);
+  });
+  return failed;
 }

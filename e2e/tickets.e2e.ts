@@ -102,6 +102,12 @@ it('files a ticket with hostile text, reads it back and comments on it', () =>
     assert.deepEqual(posts, []);
     assert.equal((await api.tickets()).length, before.length);
 
+    // Text past the server's limits cannot be typed.
+    await titleField.fill('Т'.repeat(201));
+    assert.equal((await titleField.inputValue()).length, 200);
+    await descriptionField.fill('т'.repeat(4001));
+    assert.equal((await descriptionField.inputValue()).length, 4000);
+
     // One failed POST: the form keeps the text; the next press goes through.
     await fault(h, { method: 'POST', path: '/api/user/ticket', status: 500, count: 1 });
     await titleField.fill(TITLE);
@@ -164,6 +170,8 @@ it('files a ticket with hostile text, reads it back and comments on it', () =>
     // Comments: blank refused, one failed POST keeps the draft, then it is sent and shown last.
     const commentField = page.getByPlaceholder('Коммент бичих', { exact: true });
     const sendComment = page.getByRole('button', { name: 'Илгээх', exact: true });
+    await commentField.fill('к'.repeat(4001));
+    assert.equal((await commentField.inputValue()).length, 4000);
     await commentField.fill('   ');
     await sendComment.click();
     await expectDialog('Комментоо бичнэ үү...');

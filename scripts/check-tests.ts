@@ -8,7 +8,13 @@ const run = (command: string, args: string[]) =>
   execFileSync(command, args, { cwd: root, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
 
 // Tracked files and new ones not yet added, so a forgotten test shows before it is committed.
-const testFiles = run('git', ['ls-files', '--cached', '--others', '--exclude-standard'])
+const testFiles = run('git', [
+  'ls-files',
+  '--cached',
+  '--others',
+  '--exclude-standard',
+  '--deduplicate',
+])
   .split('\n')
   .filter((file) => /\.(test\.tsx?|e2e\.ts)$/.test(file));
 

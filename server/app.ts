@@ -1,6 +1,7 @@
 // One HTTPS origin: web build, data API, management API, sign-in and (in test mode) test hooks.
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { handleAuthorize, handleLogin, handleLogout } from './auth/authorize';
 import { loadSigningKey } from './auth/signingKey';
@@ -62,6 +63,27 @@ async function route(ctx: Ctx, deps: Deps): Promise<void> {
   return handleStatic(ctx, deps);
 }
 
+const REASONS = {
+  400: 'Bad Request',
+  405: 'Method Not Allowed',
+  408: 'Request Timeout',
+  431: 'Request Header Fields Too Large',
+} as const;
+
+/** A JSON error written straight onto a connection that has no response object. */
+function refuseOnSocket(socket: Duplex, status: keyof typeof REASONS): void {
+  if (!socket.writable) return void socket.destroy();
+  const body = JSON.stringify({
+    statusCode: status,
+    error: 'bad_request',
+    message: REASONS[status],
+  });
+  socket.end(
+    `HTTP/1.1 ${status} ${REASONS[status]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
+      `content-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+  );
+}
+
 export async function createServer(settings: Settings): Promise<RunningServer> {
   ensureDataDir(settings.dataDir);
   const [tls, key] = await Promise.all([
@@ -89,7 +111,9 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
   const server = https.createServer({ key: tls.key, cert: tls.cert }, (req, res) => {
     let url: URL;
     try {
-      url = new URL(req.url ?? '/', deps.origins.origin);
+      // Only paths: `//host/…` or `http://…` must not change the origin.
+      if (!req.url?.startsWith('/')) throw new Error('not a path');
+      url = new URL(deps.origins.origin + req.url);
     } catch {
       return sendJsonError(res, 400, 'bad_request', 'Bad request line');
     }
@@ -109,6 +133,17 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
       sendJsonError(res, 500, 'internal_error', 'Internal error');
     });
   });
+
+  // A request that stalls is dropped after this long; others are not held up by it.
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 20_000;
+  // Requests the parser cannot read, and proxy requests, still get a JSON answer.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Duplex) => {
+    if (err.code === 'HPE_HEADER_OVERFLOW') return refuseOnSocket(socket, 431);
+    if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') return refuseOnSocket(socket, 408);
+    refuseOnSocket(socket, 400);
+  });
+  server.on('connect', (_req, socket: Duplex) => refuseOnSocket(socket, 405));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

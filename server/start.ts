@@ -15,6 +15,7 @@ const SOURCES = [
   'lib',
   'platform',
   'assets',
+  'scripts/pages',
   'app.config.ts',
   'package-lock.json',
 ];

@@ -70,8 +70,12 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
   const [mergedData, setMergedData] = useState<unknown>(undefined);
   const [waitingFor, setWaitingFor] = useState<number | null>(null);
   const [previousToken, setPreviousToken] = useState(token);
+  // Pages answered before this moment are not merged: after a refresh or a sign-out a held
+  // copy of page 1 would bring back what was emptied.
+  const [freshSince, setFreshSince] = useState(0);
 
-  const { data, isLoading, isFetching, refetch } = useGetNotificationQuery(page);
+  const { data, isLoading, isFetching, refetch, fulfilledTimeStamp } =
+    useGetNotificationQuery(page);
 
   // The newest values for operations that run later, from listeners and answers.
   const latest = useRef({ page, user, refetch, waitingFor });
@@ -80,7 +84,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
   });
 
   // Merge each new page once, into the list of that moment.
-  if (data !== mergedData) {
+  if (data !== mergedData && (fulfilledTimeStamp ?? 0) >= freshSince) {
     setMergedData(data);
     const result = data?.result;
     if (Array.isArray(result)) {
@@ -103,6 +107,8 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       setHasNewNotification(false);
       setOpenedMessage(undefined);
       setWaitingFor(null);
+      // Nothing held so far counts: not even the page now shown.
+      setFreshSince(Math.max(freshSince, (fulfilledTimeStamp ?? 0) + 1));
     }
   }
 
@@ -129,6 +135,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
     (isNew?: boolean) => {
       if (isNew === true) setHasNewNotification(true);
       setNotifications([]);
+      setFreshSince(Date.now());
       setWaitingFor(null);
       latest.current.waitingFor = null;
       if (latest.current.page !== 1) {
@@ -155,9 +162,11 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
     latest.current.page = next;
     latest.current.waitingFor = next;
     setWaitingFor(next);
+    // Asked afresh: a copy held from before the last refresh would not be merged.
+    void dispatch(getNotification.initiate(next, { subscribe: false, forceRefetch: true }));
     setPage(next);
     setLoadMore(true);
-  }, []);
+  }, [dispatch]);
 
   const gotToNotificationPage = useCallback(
     (message: PushMessage | null | undefined) => {

@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { renderWithStore } from '@/__tests__/helpers/renderWithStore';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import type { UserProfile } from '@/api/records';
 import { InfoScreen } from '@/screens/explore/InfoScreen';
 import { baseUrl } from '@/stores/config';
-import { UserContext } from '@/stores/UserStore';
 
 import { answerOf, toReply, type Answer } from './answers';
 import * as records from './records';
@@ -36,21 +34,6 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function Explore({ user }: { user: unknown }) {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 780 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <UserContext.Provider value={{ user: user as UserProfile, isLoading: false }}>
-        <InfoScreen />
-      </UserContext.Provider>
-    </SafeAreaProvider>
-  );
-}
-
 // The profile is the store's copy of a getUser answer: it is as hostile as the answer.
 const runs = fc
   .tuple(answerOf(recordOf(records.lastUpdate)), recordOf(records.userProfile))
@@ -63,7 +46,7 @@ describe('Explore under generated answers', () => {
       await fuzzAnswers('getUpdate + profile', runs, async (run) => {
         fake.reset();
         fake.on('GET', updateUrl, toReply(run));
-        const view = renderWithStore(<Explore user={run.profile} />);
+        const view = renderScreen(<InfoScreen />, { user: run.profile as UserProfile });
         try {
           await settle(60);
           expectNoCrash(consoleError);

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { renderWithStore } from '@/__tests__/helpers/renderWithStore';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import type { UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
@@ -124,7 +124,7 @@ describe('Insights under generated answers', () => {
       await fuzzAnswers('Insights (all sensor endpoints)', runs, async (run) => {
         fake.reset();
         for (const name of names) fake.on('GET', endpoints[name].url, toReply(run.answers[name]));
-        const view = renderWithStore(<Home user={profile(run.device)} />);
+        const view = renderScreen(<Home user={profile(run.device)} />, { user: null });
         try {
           await settle(120);
           expect(screen.getByTestId('tile-cost')).toBeTruthy();

@@ -1,12 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { renderWithStore } from '@/__tests__/helpers/renderWithStore';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { isPresent } from '@/lib/present';
 import { Settings } from '@/screens/settings/Settings';
-import { AuthContext, type AuthStore } from '@/stores/AuthStore';
-import { ThemeContext } from '@/stores/ThemeStore';
 import { UserProvider } from '@/stores/UserStore';
 import { baseUrl } from '@/stores/config';
 
@@ -31,33 +28,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const session = (token: string): AuthStore => ({
-  token,
-  isAuthenticating: false,
-  user: null,
-  loginHandler: async () => {},
-  logout: async () => {},
-});
-
-function SettingsTab({ token }: { token: string }) {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 47, left: 0, right: 0, bottom: 34 },
-      }}
-    >
-      <AuthContext.Provider value={session(token)}>
-        <ThemeContext.Provider value={{ isDark: false, themeToggler: async () => {} }}>
-          <UserProvider>
-            <Settings />
-          </UserProvider>
-        </ThemeContext.Provider>
-      </AuthContext.Provider>
-    </SafeAreaProvider>
-  );
-}
-
 const first = { first_name: 'Бат', last_name: 'Дорж', email: 'bat@ovorra.mn', phone: '9911' };
 
 describe('Settings under generated profile answers', () => {
@@ -69,12 +39,17 @@ describe('Settings under generated profile answers', () => {
         fake.on('GET', profileUrl, (request) =>
           request.headers.authorization === 'Bearer first' ? { json: first } : toReply(answer),
         );
-        const view = renderWithStore(<SettingsTab token="first" />);
+        const view = renderScreen(
+          <UserProvider>
+            <Settings />
+          </UserProvider>,
+          { user: null, token: 'first' },
+        );
         try {
           await settle(40);
           expect(screen.getByText('bat@ovorra.mn')).toBeTruthy();
           // A new token asks again; this answer is the generated one.
-          view.rerender(<SettingsTab token="second" />);
+          view.rerenderWith({ token: 'second' });
           await settle(40);
           expectNoCrash(consoleError);
           const outcome = expectedOutcome(answer);

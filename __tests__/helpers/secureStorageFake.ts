@@ -1,7 +1,7 @@
 import type { SecureStorage } from '@/platform/secureStorage.types';
 
-// In-memory protected storage for tests:
-//   jest.mock('@/platform/secureStorage', () => jest.requireActual('@/__tests__/helpers/secureStorageFake'));
+// In-memory protected storage. jest.config.js maps '@/platform/secureStorage' here for every
+// test, so the app's code and the test read and write the same values.
 const values = new Map<string, string>();
 let failingReads = false;
 
@@ -27,4 +27,9 @@ export function resetSecureStorage(): void {
 /** Makes every read throw until the next reset. */
 export function failSecureStorageReads(): void {
   failingReads = true;
+}
+
+/** Stores a value at once, without waiting, for a test's starting state. */
+export function seedSecureStorage(key: string, value: string): void {
+  values.set(key, value);
 }

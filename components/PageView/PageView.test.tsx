@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PageView } from './PageView';
+import { Linking } from 'react-native';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { PageView, stayOnPage } from './PageView';
 
 it.each([
   ['the map', true, true],
@@ -31,3 +34,15 @@ it.each([
     });
   },
 );
+
+it.each([
+  ['about:blank', true, false],
+  ['https://www.openstreetmap.org/copyright', false, true],
+  ['intent://evil#Intent;end', false, false],
+  ['javascript:alert(1)', false, false],
+])('a navigation to %s stays on the page: %s, opens the browser: %s', (url, stays, opens) => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  expect(stayOnPage({ url } as ShouldStartLoadRequest)).toBe(stays);
+  expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  open.mockRestore();
+});

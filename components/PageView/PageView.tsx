@@ -1,11 +1,19 @@
 import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PageViewComponent, PageViewProps } from './types';
 
 // Page messages are accepted and ignored.
 const ignore = () => {};
+
+/** The page stays; a link it opens (the map's attribution) goes to the browser instead. */
+export function stayOnPage({ url }: ShouldStartLoadRequest): boolean {
+  if (/^(about|data):/i.test(url)) return true;
+  if (/^https?:\/\//i.test(url)) void Linking.openURL(url).catch(ignore);
+  return false;
+}
 
 /** A local page in a web view; scripts go in through injectJavaScript. */
 export function PageView({
@@ -38,6 +46,7 @@ export function PageView({
       scalesPageToFit={false}
       setSupportMultipleWindows={false}
       onMessage={ignore}
+      onShouldStartLoadWithRequest={stayOnPage}
       style={[styles.page, style]}
       containerStyle={styles.page}
     />

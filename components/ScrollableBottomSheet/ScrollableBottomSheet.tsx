@@ -68,13 +68,17 @@ export function ScrollableBottomSheet({
       springTo(step.kind === 'open' ? openHeight : step.target);
     })
     .onEnd(release);
-  const sheetPan = Gesture.Pan()
-    .requireExternalGestureToFail(contentPan)
-    .onBegin(begin)
-    .onUpdate((e) => {
-      springTo(followTarget(e.translationY, context.get(), openHeight));
-    })
-    .onEnd(release);
+  // The sheet pan sits on the parts that do not scroll (handle and button), each with its own
+  // detector, so a drag on the content is the content pan's alone.
+  const sheetPan = () =>
+    Gesture.Pan()
+      .onBegin(begin)
+      .onUpdate((e) => {
+        springTo(followTarget(e.translationY, context.get(), openHeight));
+      })
+      .onEnd(release);
+  const handlePan = sheetPan();
+  const buttonPan = sheetPan();
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (e) => {
@@ -91,31 +95,33 @@ export function ScrollableBottomSheet({
         closeHeight={closeHeight}
         close={close}
       />
-      <GestureDetector gesture={sheetPan}>
-        <Animated.View
-          style={[styles.sheet, { backgroundColor: look.sheetBg }, sheetStyle]}
-          testID="bottom-sheet"
-        >
+      <Animated.View
+        style={[styles.sheet, { backgroundColor: look.sheetBg }, sheetStyle]}
+        testID="bottom-sheet"
+      >
+        <GestureDetector gesture={handlePan}>
           <View style={styles.handleArea} testID="bottom-sheet-handle">
             <View style={[styles.handle, { backgroundColor: look.sheetHandle }]} />
           </View>
-          <GestureDetector gesture={Gesture.Simultaneous(contentPan, scroll)}>
-            <Animated.ScrollView
-              style={styles.scroll}
-              bounces={false}
-              overScrollMode="never"
-              showsVerticalScrollIndicator={false}
-              scrollEventThrottle={16}
-              scrollEnabled={enableScroll}
-              onScroll={onScroll}
-            >
-              {children}
-              {hasTab ? <View style={{ height: tabSpace }} /> : null}
-            </Animated.ScrollView>
-          </GestureDetector>
-          {button}
-        </Animated.View>
-      </GestureDetector>
+        </GestureDetector>
+        <GestureDetector gesture={Gesture.Simultaneous(contentPan, scroll)}>
+          <Animated.ScrollView
+            style={styles.scroll}
+            bounces={false}
+            overScrollMode="never"
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            scrollEnabled={enableScroll}
+            onScroll={onScroll}
+          >
+            {children}
+            {hasTab ? <View style={{ height: tabSpace }} /> : null}
+          </Animated.ScrollView>
+        </GestureDetector>
+        <GestureDetector gesture={buttonPan}>
+          <View>{button}</View>
+        </GestureDetector>
+      </Animated.View>
     </View>
   );
 }

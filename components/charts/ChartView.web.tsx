@@ -3,6 +3,7 @@ import { init, use as install, type EChartsType } from 'echarts/core';
 import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
 import { useEffect, useRef } from 'react';
 
+import { enqueueChartJob } from './chartQueue';
 import type { ChartViewProps } from './chartViewTypes';
 import { chartModules } from './echartsModules';
 
@@ -13,23 +14,31 @@ export function ChartView({ option, theme, height, testID }: ChartViewProps) {
   const nodeRef = useRef<HTMLDivElement>(null);
   const chartRef = useRef<EChartsType | undefined>(undefined);
 
+  // Creating the instance and drawing are queued tasks of their own (see chartQueue).
   useEffect(() => {
     const node = nodeRef.current;
     if (!node) return;
-    const chart = init(node, theme, { renderer: 'svg' });
-    chartRef.current = chart;
-    const resize = new ResizeObserver(() => chart.resize());
-    resize.observe(node);
+    let chart: EChartsType | undefined;
+    let resize: ResizeObserver | undefined;
+    const cancel = enqueueChartJob(() => {
+      chart = init(node, theme, { renderer: 'svg' });
+      chartRef.current = chart;
+      const created = chart;
+      resize = new ResizeObserver(() => created.resize());
+      resize.observe(node);
+    });
     return () => {
-      resize.disconnect();
-      chart.dispose();
+      cancel();
+      resize?.disconnect();
+      chart?.dispose();
       chartRef.current = undefined;
     };
   }, [theme]);
 
-  useEffect(() => {
-    chartRef.current?.setOption(option, { notMerge: true, lazyUpdate: true });
-  }, [option, theme]);
+  useEffect(
+    () => enqueueChartJob(() => chartRef.current?.setOption(option, { notMerge: true })),
+    [option, theme],
+  );
 
   return (
     <div ref={nodeRef} data-testid={testID} data-theme={theme} style={{ width: '100%', height }} />

@@ -1,15 +1,17 @@
 // The option parts both charts share: tooltip, zoom, x axis of bucket labels, legend.
-import { dayjs } from '@/lib/dates';
-
 /** From this many buckets on, the charts switch to their large-data settings. */
 export const largeSeriesFrom = 400;
 /** With a large series, the first view shows the latest week of hours. */
 export const initialWindow = 168;
 
+const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+
 /** "YYYY/MM/DD, HH:mm" in the phone's local time, 24-hour clock. */
 export function bucketLabel(interval: string): string {
-  const t = dayjs(interval);
-  return t.isValid() ? t.format('YYYY/MM/DD, HH:mm') : interval;
+  // Date's own parser: thousands of labels per chart, where a date library's parse shows.
+  const t = new Date(interval);
+  if (Number.isNaN(t.getTime())) return interval;
+  return `${t.getFullYear()}/${pad(t.getMonth() + 1)}/${pad(t.getDate())}, ${pad(t.getHours())}:${pad(t.getMinutes())}`;
 }
 
 /** Start of the zoom window in percent: all of a short series, the last week of a long one. */

@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { BackButton, type BackButtonProps } from './BackButton';
 import { palette } from './palette';
-import { renderInLook } from './testing';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 
@@ -33,7 +33,7 @@ describe('BackButton press', () => {
     ['onPress with url only calls onPress', { url: '/ticket', onPress }, () => onPress.mock.calls],
   ])('%s', (_name, props, calledOnly) => {
     onPress.mockClear();
-    renderInLook(<BackButton testID="back" {...props} />, 'light');
+    renderScreen(<BackButton testID="back" {...props} />, { look: 'light' });
     fireEvent.press(screen.getByTestId('back'));
 
     const all = [router.back, router.push, router.replace, onPress];
@@ -49,7 +49,7 @@ describe('BackButton look', () => {
     ['light', '#fff', true, '#333'],
     ['dark', palette.card, false, '#fff'],
   ] as const)('in the %s look', (look, background, hasShadow, glyphColor) => {
-    renderInLook(<BackButton testID="back" />, look);
+    renderScreen(<BackButton testID="back" />, { look });
     const style = buttonStyle();
     expect(style).toMatchObject({
       width: 40,
@@ -72,22 +72,22 @@ describe('BackButton look', () => {
   ] as const)(
     'in the %s look a caller moves and colours it, the shadow rule stays',
     (look, elevation) => {
-      renderInLook(
+      renderScreen(
         <BackButton testID="back" classN={{ elevation: 9, backgroundColor: 'red', right: 5 }} />,
-        look,
+        { look },
       );
       expect(buttonStyle()).toMatchObject({ elevation, backgroundColor: 'red', right: 5 });
     },
   );
 
   it('draws the given glyph with its size and colour, labelled by the caller', () => {
-    renderInLook(
+    renderScreen(
       <BackButton
         testID="back"
         icon={{ shape: Feather, name: 'message-circle', size: 30, color: 'white' }}
         accessibilityLabel="Тусламж"
       />,
-      'light',
+      { look: 'light' },
     );
     expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({
       name: 'message-circle',
@@ -98,7 +98,7 @@ describe('BackButton look', () => {
   });
 
   it('shows a spinner while loading and still takes presses', () => {
-    renderInLook(<BackButton testID="back" loading />, 'dark');
+    renderScreen(<BackButton testID="back" loading />, { look: 'dark' });
     expect(screen.UNSAFE_queryByType(Feather)).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     fireEvent.press(screen.getByTestId('back'));
@@ -116,7 +116,7 @@ describe('BackButton pressed opacity', () => {
     ['', 0.7],
     ['abc', 0.7],
   ])('activeOpacity %p gives %p', (given, expected) => {
-    renderInLook(<BackButton testID="back" activeOpacity={given} />, 'light');
+    renderScreen(<BackButton testID="back" activeOpacity={given} />, { look: 'light' });
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(expected);
   });
 });

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { ColorScheme } from '@/platform/colorScheme.types';
 
 import { Button, type ButtonProps } from './Button';
-import { renderInLook } from './testing';
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -17,11 +17,11 @@ describe('Button', () => {
     ['light', 'dark', '#FAFAFA', '#333'],
     ['dark', 'light', '#18181B', '#fff'],
   ])('in the %s look with theme %p: background %p, label %p', (look, theme, background, label) => {
-    renderInLook(
+    renderScreen(
       <Button testID="button" theme={theme}>
         Илгээх
       </Button>,
-      look,
+      { look },
     );
     expect(styleOf(screen.getByTestId('button'))).toMatchObject({
       width: '100%',
@@ -42,7 +42,7 @@ describe('Button', () => {
   ])(
     'with theme %p and caller colours the button is %p with a %p label',
     (theme, background, label) => {
-      renderInLook(
+      renderScreen(
         <Button
           testID="button"
           theme={theme}
@@ -51,7 +51,7 @@ describe('Button', () => {
         >
           Илгээх
         </Button>,
-        'light',
+        { look: 'light' },
       );
       expect(styleOf(screen.getByTestId('button'))).toMatchObject({
         backgroundColor: background,
@@ -62,12 +62,12 @@ describe('Button', () => {
   );
 
   it('keeps element children as given beside a text label', () => {
-    renderInLook(
+    renderScreen(
       <Button>
         <Feather name="plus" size={24} />
         Шинэ
       </Button>,
-      'light',
+      { look: 'light' },
     );
     expect(screen.UNSAFE_getByType(Feather)).toBeTruthy();
     expect(screen.getByText('Шинэ')).toBeTruthy();
@@ -75,11 +75,11 @@ describe('Button', () => {
 
   it('calls its action on press and can hold a spinner', () => {
     const onPress = jest.fn();
-    renderInLook(
+    renderScreen(
       <Button testID="button" onPress={onPress}>
         <ActivityIndicator />
       </Button>,
-      'dark',
+      { look: 'dark' },
     );
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(1);

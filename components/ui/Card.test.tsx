@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { ColorScheme } from '@/platform/colorScheme.types';
 
 import { Card } from './Card';
-import { renderInLook } from './testing';
 
 const cardStyle = () => StyleSheet.flatten(screen.getByTestId('card').props.style);
 
@@ -25,11 +25,11 @@ describe('Card', () => {
     ['light', '#fff', undefined],
     ['dark', '#25252d', 3],
   ])('in the %s look has background %p and elevation %p', (look, backgroundColor, elevation) => {
-    renderInLook(
+    renderScreen(
       <Card testID="card">
         <Text>content</Text>
       </Card>,
-      look,
+      { look },
     );
     expect(cardStyle()).toMatchObject({
       width: '100%',
@@ -43,21 +43,20 @@ describe('Card', () => {
   });
 
   it.each(paddingKeys)('noPadding beats a caller’s %s', (key) => {
-    renderInLook(<Card testID="card" noPadding classN={{ [key]: 24 }} />, 'light');
+    renderScreen(<Card testID="card" noPadding classN={{ [key]: 24 }} />, { look: 'light' });
     const style = cardStyle();
     for (const padding of paddingKeys) expect(style[padding] ?? 0).toBe(0);
   });
 
   it('a caller’s padding and colour stay without noPadding', () => {
-    renderInLook(
-      <Card testID="card" classN={{ paddingTop: 24, backgroundColor: 'teal' }} />,
-      'dark',
-    );
+    renderScreen(<Card testID="card" classN={{ paddingTop: 24, backgroundColor: 'teal' }} />, {
+      look: 'dark',
+    });
     expect(cardStyle()).toMatchObject({ padding: 16, paddingTop: 24, backgroundColor: 'teal' });
   });
 
   it('the dark-look shadow beats a caller’s elevation', () => {
-    renderInLook(<Card testID="card" classN={{ elevation: 12 }} />, 'dark');
+    renderScreen(<Card testID="card" classN={{ elevation: 12 }} />, { look: 'dark' });
     expect(cardStyle().elevation).toBe(3);
   });
 });

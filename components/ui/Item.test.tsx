@@ -3,11 +3,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { IconGlyph } from './Glyph';
 import { Item, type ItemProps } from './Item';
 import { ItemRow } from './ItemRow';
 import { Paragraph } from './Paragraph';
-import { renderInLook } from './testing';
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -15,10 +15,9 @@ const styleOf = (node: { props: { style?: unknown } }) =>
 const plus: IconGlyph = { shape: Feather, name: 'plus', color: '#22c55e' };
 
 function renderItem(props: Partial<ItemProps>) {
-  return renderInLook(
-    <Item testID="item" title="Нийт" text="12 kWh" icon={plus} {...props} />,
-    'light',
-  );
+  return renderScreen(<Item testID="item" title="Нийт" text="12 kWh" icon={plus} {...props} />, {
+    look: 'light',
+  });
 }
 
 describe('Item', () => {
@@ -68,7 +67,7 @@ describe('Item', () => {
 
 describe('ItemRow', () => {
   it('fills each tile with its own glyph fill and passes loading to both', () => {
-    renderInLook(
+    renderScreen(
       <ItemRow
         testID="row"
         loading
@@ -81,7 +80,7 @@ describe('ItemRow', () => {
           },
         ]}
       />,
-      'dark',
+      { look: 'dark' },
     );
     const row = screen.getByTestId('row');
     expect(styleOf(row).flexDirection).toBe('row');

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { ColorScheme } from '@/platform/colorScheme.types';
 
 import { Paragraph, type ParagraphProps } from './Paragraph';
-import { renderInLook } from './testing';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -15,7 +15,7 @@ describe('Paragraph', () => {
     ['md', 16, 24],
     ['lg', 18, 28],
   ])('size %p is %p with line height %p, medium weight', (size, fontSize, lineHeight) => {
-    renderInLook(<Paragraph size={size}>Body</Paragraph>, 'light');
+    renderScreen(<Paragraph size={size}>Body</Paragraph>, { look: 'light' });
     const style = styleOf('Body');
     expect(style.fontSize).toBe(fontSize);
     expect(style.lineHeight).toBe(lineHeight);
@@ -26,16 +26,16 @@ describe('Paragraph', () => {
     ['light', '#333'],
     ['dark', '#fff'],
   ])('follows the %s look', (look, color) => {
-    renderInLook(<Paragraph>Body</Paragraph>, look);
+    renderScreen(<Paragraph>Body</Paragraph>, { look });
     expect(styleOf('Body').color).toBe(color);
   });
 
   it('a size beats the caller’s font size, the caller’s colour beats the look', () => {
-    renderInLook(
+    renderScreen(
       <Paragraph size="sm" classN={{ fontSize: 30, color: '#9ca3af' }}>
         Body
       </Paragraph>,
-      'dark',
+      { look: 'dark' },
     );
     expect(styleOf('Body')).toMatchObject({ fontSize: 12, color: '#9ca3af' });
   });

@@ -1,21 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { UserProfile } from '@/api/records';
-import { useAuth, type AuthStore } from '@/stores/AuthStore';
 
 import { Profile } from './Profile';
-import { renderInLook } from './testing';
-
-jest.mock('@/stores/AuthStore', () => ({ useAuth: jest.fn() }));
-
-const auth = (picture?: string): AuthStore => ({
-  token: undefined,
-  isAuthenticating: false,
-  user: picture ? { sub: 'auth0|1', picture } : null,
-  loginHandler: jest.fn(),
-  logout: jest.fn(),
-});
 
 const profile = {
   first_name: 'Болд',
@@ -25,8 +14,8 @@ const profile = {
 } as UserProfile;
 
 function renderProfile(data: Partial<UserProfile> | undefined, picture?: string) {
-  jest.mocked(useAuth).mockReturnValue(auth(picture));
-  return renderInLook(<Profile data={data} />, 'light');
+  const user = picture ? { sub: 'auth0|1', picture } : null;
+  return renderScreen(<Profile data={data} />, { auth: { user } });
 }
 
 const texts = () =>

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { ColorScheme } from '@/platform/colorScheme.types';
 
-import { renderInLook } from './testing';
 import { Title, type TitleProps } from './Title';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -22,11 +22,11 @@ describe('Title', () => {
     ['H1', 48, 48],
     ['constructor', 48, 48],
   ])('type %p is %p with line height %p, bold', (type, fontSize, lineHeight) => {
-    renderInLook(
+    renderScreen(
       <Title type={type} classN={{ fontSize: 99, lineHeight: 99 }}>
         Heading
       </Title>,
-      'light',
+      { look: 'light' },
     );
     expect(styleOf('Heading')).toMatchObject({ fontSize, lineHeight, fontWeight: '700' });
   });
@@ -41,18 +41,18 @@ describe('Title', () => {
   ])(
     'in the %s look with theme %p and caller colour %p it is %p',
     (look, theme, color, expected) => {
-      renderInLook(
+      renderScreen(
         <Title theme={theme} classN={color ? { color } : undefined}>
           Heading
         </Title>,
-        look,
+        { look },
       );
       expect(styleOf('Heading').color).toBe(expected);
     },
   );
 
   it('lets a caller move it', () => {
-    renderInLook(<Title classN={[false, { marginTop: 12 }]}>Heading</Title>, 'light');
+    renderScreen(<Title classN={[false, { marginTop: 12 }]}>Heading</Title>, { look: 'light' });
     expect(styleOf('Heading').marginTop).toBe(12);
   });
 });

@@ -58,6 +58,13 @@ export type Look = {
   /** Bottom sheet surface and its drag handle. */
   sheetBg: string;
   sheetHandle: string;
+  /** Spinners drawn on the screen background. */
+  spinner: string;
+  /** Under a list of notices, and the glyph of its empty state. */
+  listBody: string;
+  emptyGlyph: string;
+  /** Thin line below a header row. */
+  divider: string;
 };
 
 export const looks = {
@@ -76,6 +83,10 @@ export const looks = {
     pageButtonText: white,
     sheetBg: white,
     sheetHandle: '#9ca3af',
+    spinner: '#000',
+    listBody: '#f3f4f6',
+    emptyGlyph: '#000',
+    divider: '#e5e7eb',
   },
   dark: {
     screen: paletteDark,
@@ -92,6 +103,10 @@ export const looks = {
     pageButtonText: '#000',
     sheetBg: darkBG,
     sheetHandle: 'rgba(255, 255, 255, 0.3)',
+    spinner: white,
+    listBody: '#000',
+    emptyGlyph: '#aaa',
+    divider: '#333',
   },
 } as const satisfies Record<ColorScheme, Look>;
 

@@ -1,20 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { renderWithStore } from '@/__tests__/helpers/renderWithStore';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { UserProfile } from '@/api/records';
 import { readAssetText } from '@/platform/assetText';
 import { baseUrl } from '@/stores/config';
-import { UserContext, type UserStore } from '@/stores/UserStore';
+import type { UserStore } from '@/stores/UserStore';
 
 import { InfoScreen } from './InfoScreen';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('@/platform/assetText', () => ({
   readAssetText: jest.fn(async () => '<html><head></head><body></body></html>'),
 }));
@@ -22,19 +17,13 @@ jest.mock('@/platform/assetText', () => ({
 const fake = installFetchFake();
 const updateUrl = `${baseUrl}sensor/last_update/my`;
 const reads = jest.mocked(readAssetText);
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
 
 let emitAppState: (state: AppStateStatus) => void;
 let removed = 0;
 
-beforeEach(async () => {
+beforeEach(() => {
   removed = 0;
   reads.mockClear();
-  resetSecureStorage();
-  await secureStorage.setItem('@@token', 'test-token');
   fake.on('GET', updateUrl, {
     json: { last_ac: { power_load: 1, power_heater: 0, power_import: 0 }, is_live: true },
   });
@@ -67,18 +56,10 @@ const profile: UserProfile = {
   },
 };
 
-function Explore({ user }: { user: UserStore }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <UserContext.Provider value={user}>
-        <InfoScreen />
-      </UserContext.Provider>
-    </SafeAreaProvider>
-  );
-}
+const shownProfile = ({ user, isLoading }: UserStore) => ({ user, userLoading: isLoading });
 
 async function renderExplore(user: UserStore = { user: undefined, isLoading: true }) {
-  const view = renderWithStore(<Explore user={user} />);
+  const view = renderScreen(<InfoScreen />, { ...shownProfile(user), token: 'test-token' });
   await waitFor(() => expect(fake.requestsTo('GET', updateUrl)).toHaveLength(1));
   await screen.findByText('Шинэчлэх');
   return view;
@@ -111,7 +92,7 @@ describe('InfoScreen', () => {
     ]);
     await waitFor(() => expect(pageReads()).toBe(2));
 
-    view.rerender(<Explore user={{ user: profile, isLoading: false }} />);
+    view.rerenderWith(shownProfile({ user: profile, isLoading: false }));
     await waitFor(() => expect(pageReads()).toBe(3));
     expect(tileTexts()).toEqual([
       'Device id: OVR-UB....7A3F',
@@ -124,7 +105,7 @@ describe('InfoScreen', () => {
       'Inverter type: 5',
     ]);
     // Redraws with the same profile keep the map view; only the new key rebuilds it.
-    view.rerender(<Explore user={{ user: { ...profile }, isLoading: false }} />);
+    view.rerenderWith(shownProfile({ user: { ...profile }, isLoading: false }));
     await act(async () => {});
     expect(pageReads()).toBe(3);
   });

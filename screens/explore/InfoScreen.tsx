@@ -26,7 +26,7 @@ export function InfoScreen() {
   const data = isPresent(update.data) ? update.data : undefined;
 
   return (
-    <Screen>
+    <Screen testID="explore-screen">
       <ScreenContent inset="none" clearance="tabBar">
         <ScreenHeader title="Profile" />
         <View style={styles.content}>

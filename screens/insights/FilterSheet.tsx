@@ -1,5 +1,5 @@
 import { Portal } from '@gorhom/portal';
-import { useState, type Dispatch, type Ref, type RefObject } from 'react';
+import { memo, useState, type Dispatch, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScrollableBottomSheet } from '@/components/ScrollableBottomSheet/ScrollableBottomSheet';
@@ -20,7 +20,11 @@ export type FilterSheetProps = {
 };
 
 /** Bucket size and days of the Insights screen; only "Болсон" applies them. */
-export function FilterSheet({ sheetRef, range, dispatch }: FilterSheetProps) {
+export const FilterSheet = memo(function FilterSheet({
+  sheetRef,
+  range,
+  dispatch,
+}: FilterSheetProps) {
   const [startPickerVisible, setStartPickerVisible] = useState(false);
   const [endPickerVisible, setEndPickerVisible] = useState(false);
 
@@ -88,7 +92,7 @@ export function FilterSheet({ sheetRef, range, dispatch }: FilterSheetProps) {
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, gap: 12 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { BackButton } from '@/components/ui/BackButton';
 const sliders = { shape: Feather, name: 'sliders' } as const;
 const bell = { shape: Feather, name: 'bell' } as const;
 
-export function HomeHeader({
+export const HomeHeader = memo(function HomeHeader({
   filterSheetOpener,
   hasNewNotification,
 }: {
@@ -41,7 +42,7 @@ export function HomeHeader({
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   clear: { backgroundColor: 'transparent' },

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { energySummary, hygroSummary } from '@/components/charts/chartSummary';
@@ -7,13 +7,14 @@ import { HygroEchart } from '@/components/charts/HygroEchart';
 import { chartHeight } from '@/components/charts/types';
 import type { ScrollableBottomSheetHandle } from '@/components/ScrollableBottomSheet/types';
 import { Screen, ScreenContent } from '@/components/Screen';
+import { usePushNotifications } from '@/screens/notification/usePushNotifications';
+import { useNotificationStore } from '@/stores/NotificationStore';
 
 import { ChartCard } from './ChartCard';
 import { FilterSheet } from './FilterSheet';
 import { HomeHeader } from './HomeHeader';
 import { InsightsTiles } from './InsightsTiles';
 import { LocationCard } from './LocationCard';
-import { useHasNewNotification, usePushNotifications } from './notificationSeams';
 import { useInsights } from './useInsights';
 
 const chartCardHeight = 412;
@@ -24,8 +25,9 @@ export function HomeScreen() {
   usePushNotifications();
   const insights = useInsights();
   const chartRange = { start: insights.range.appliedStart, end: insights.range.appliedEnd };
-  const hasNewNotification = useHasNewNotification();
+  const hasNewNotification = useNotificationStore()?.hasNewNotification ?? false;
   const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
+  const filterSheetOpener = useCallback(() => sheetRef.current?.expand(), []);
 
   return (
     <Screen>
@@ -37,10 +39,7 @@ export function HomeScreen() {
         }
         testID="insights-scroll"
       >
-        <HomeHeader
-          filterSheetOpener={() => sheetRef.current?.expand()}
-          hasNewNotification={hasNewNotification}
-        />
+        <HomeHeader filterSheetOpener={filterSheetOpener} hasNewNotification={hasNewNotification} />
         <View style={styles.cards}>
           <InsightsTiles cost={insights.cost} deviceStatus={insights.deviceStatus} />
           <ChartCard

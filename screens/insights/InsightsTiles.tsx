@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -24,7 +25,10 @@ export type InsightsTilesProps = {
 };
 
 /** The cost tile over two rows of energy tiles; numbers grouped in the phone's locale. */
-export function InsightsTiles({ cost, deviceStatus }: InsightsTilesProps) {
+export const InsightsTiles = memo(function InsightsTiles({
+  cost,
+  deviceStatus,
+}: InsightsTilesProps) {
   const t = tileValues(cost.data, deviceStatus.data);
   return (
     <View style={styles.tiles}>
@@ -54,7 +58,7 @@ export function InsightsTiles({ cost, deviceStatus }: InsightsTilesProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tiles: { gap: 16 },

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { UserProfile } from '@/api/records';
 import { MapView } from '@/components/MapView';
@@ -8,7 +8,11 @@ import { ChartCard } from './ChartCard';
 const mapHeight = 224;
 
 /** The installation's place on the map, once the profile says where it is. */
-export function LocationCard({ user }: { user: UserProfile | undefined }) {
+export const LocationCard = memo(function LocationCard({
+  user,
+}: {
+  user: UserProfile | undefined;
+}) {
   const longitude = user?.device?.longitude;
   const latitude = user?.device?.latitude;
   // One object per place, so the map is not told the same place on every redraw of the screen.
@@ -24,4 +28,4 @@ export function LocationCard({ user }: { user: UserProfile | undefined }) {
       <MapView locationLoaded={!!user} location={location} mounted="initial" />
     </ChartCard>
   );
-}
+});

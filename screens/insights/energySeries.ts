@@ -44,8 +44,8 @@ export function chartValue(value: unknown): ChartValue {
   if (value === undefined || value === null || value === '' || value === false) return null;
   const n = numberOf(value);
   if (!Number.isFinite(n) || n === 0) return null;
-  // toPrecision first, so 1.0005 (stored as 1.000499…) still rounds up.
-  const scaled = Number((Math.abs(n) * 1000).toPrecision(15));
+  // A nudge of a few ulps, so 1.0005 (stored as 1.000499…) still rounds up.
+  const scaled = Math.abs(n) * 1000 * (1 + 4 * Number.EPSILON);
   const rounded = (Math.sign(n) * Math.round(scaled)) / 1000;
   return rounded.toFixed(3);
 }

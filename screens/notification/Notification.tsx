@@ -14,6 +14,7 @@ import { NotificationHeader } from './NotificationHeader';
 import { NotificationRow } from './NotificationRow';
 
 import type { NotificationItem } from '@/api/records';
+import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { useLook } from '@/components/ui/useLook';
@@ -21,7 +22,6 @@ import { notificationLink } from '@/lib/notificationLink';
 import { numberOf } from '@/lib/numberOf';
 import { listKey } from '@/lib/shownText';
 import { useNotificationStore } from '@/stores/NotificationStore';
-import { useTheme } from '@/stores/ThemeStore';
 
 export const notificationsTitle = 'Мэдэгдэл';
 const emptyText = 'Одоогоор мэдэгдэл ирээгүй байна';
@@ -32,7 +32,6 @@ const keyOf = (item: NotificationItem, index: number) => listKey(item.id, index)
 export function Notification() {
   const router = useRouter();
   const look = useLook();
-  const isDark = useTheme()?.isDark ?? false;
   const store = useNotificationStore();
   const busy = !!store && (store.isLoading || store.isFetching);
   const hasNew = store?.hasNewNotification ?? false;
@@ -54,7 +53,6 @@ export function Notification() {
     [open],
   );
 
-  const spinnerColor = isDark ? '#fff' : '#000';
   const refreshControl = <RefreshControl refreshing={busy} onRefresh={onRefresh} />;
   const total = numberOf(store?.data?.pagination?.total);
   const more =
@@ -68,7 +66,7 @@ export function Notification() {
   if (busy && !store?.loadMore) {
     body = (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={spinnerColor} />
+        <ActivityIndicator size="large" color={look.spinner} />
       </View>
     );
   } else if (store?.data?.result && store.notifications.length > 0) {
@@ -90,7 +88,7 @@ export function Notification() {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="bell-off" size={80} color={isDark ? '#aaa' : '#000'} />
+          <MaterialCommunityIcons name="bell-off" size={80} color={look.emptyGlyph} />
           <Paragraph classN={styles.emptyText}>{emptyText}</Paragraph>
         </View>
       </ScrollView>
@@ -98,16 +96,16 @@ export function Notification() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: look.cardBg }]}>
+    <Screen background={look.cardBg}>
       <NotificationHeader title={notificationsTitle} />
-      <View style={[styles.body, { backgroundColor: isDark ? '#000' : look.screen }]}>{body}</View>
-    </View>
+      <ScreenContent scroll={false} inset="none" style={{ backgroundColor: look.listBody }}>
+        {body}
+      </ScreenContent>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
   list: { padding: 16, paddingBottom: 48 },
   loading: { height: 160, alignItems: 'center', justifyContent: 'center' },
   empty: { height: 320, alignItems: 'center', justifyContent: 'center' },

@@ -6,10 +6,9 @@ import { shortMessage } from './notificationModel';
 import type { NotificationItem } from '@/api/records';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
-import { useLook } from '@/components/ui/useLook';
 import { fromNow } from '@/lib/dates';
 import { shownText } from '@/lib/shownText';
-import { useTheme } from '@/stores/ThemeStore';
+import { useLook } from '@/components/ui/useLook';
 
 const fire = require('@/assets/images/notification/fire.png');
 const bell = require('@/assets/images/notification/bell.png');
@@ -22,14 +21,14 @@ function relative(createdAt: unknown): string {
 
 /** One notification: its picture, title, how long ago, and the start of its message. */
 export const NotificationRow = memo(function NotificationRow({ item, onOpen }: Props) {
-  const isDark = useTheme()?.isDark ?? false;
   const look = useLook();
   return (
     <TouchableOpacity
       activeOpacity={0.7}
       accessibilityRole="button"
+      testID="notification-row"
       onPress={() => onOpen(item)}
-      style={[styles.card, { backgroundColor: isDark ? 'rgba(255,255,255,0.1)' : '#fff' }]}
+      style={[styles.card, { backgroundColor: look.panel }]}
     >
       <Image
         source={item.action === 'VALIDATE' ? fire : bell}

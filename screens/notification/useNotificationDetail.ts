@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useGetCoalBurnDetailMutation, useValidateCoalBurnMutation } from '@/api/notificationApi';
 import type { CoalBurnDetail } from '@/api/records';
+import { useSendOnce } from '@/components/useSendOnce';
 import { logError } from '@/lib/log';
 import { coalBurnKey, parseNotificationLink } from '@/lib/notificationLink';
 import { idText, shownText } from '@/lib/shownText';
@@ -42,8 +43,7 @@ export function useNotificationDetail() {
   const recordKey = isValidate ? coalBurnKey(shown ? shown.reserved1 : link?.key) : undefined;
 
   const [record, setRecord] = useState<CoalBurnDetail | undefined>(undefined);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { sending, once } = useSendOnce();
   const [getCoalBurnDetail, detail] = useGetCoalBurnDetailMutation();
   const [validateCoalBurn] = useValidateCoalBurnMutation();
 
@@ -68,26 +68,22 @@ export function useNotificationDetail() {
     };
   }, [recordKey, token, getCoalBurnDetail]);
 
-  const validate = async (answer: boolean) => {
-    if (sendingNow.current || recordKey === undefined) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const result = await validateCoalBurn({ id: recordKey, is_valid: answer });
-      if ('error' in result) {
-        showToast(ERROR_TOAST, 'LONG', 'BOTTOM');
-      } else if (isRecord(result.data)) {
-        setRecord(result.data);
-      } else {
-        throw new TypeError('the answer holds no record');
+  const validate = (answer: boolean) =>
+    once(async () => {
+      if (recordKey === undefined) return;
+      try {
+        const result = await validateCoalBurn({ id: recordKey, is_valid: answer });
+        if ('error' in result) {
+          showToast(ERROR_TOAST, 'LONG', 'BOTTOM');
+        } else if (isRecord(result.data)) {
+          setRecord(result.data);
+        } else {
+          throw new TypeError('the answer holds no record');
+        }
+      } catch (error) {
+        logError('validation err: ', error);
       }
-    } catch (error) {
-      logError('validation err: ', error);
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   return {
     title: shownText(shown?.title) || 'Мэдэгдэл',

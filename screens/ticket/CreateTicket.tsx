@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCreateTicketMutation } from '@/api/ticketApi';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
+import { draftAfterSend } from '@/components/draftAfterSend';
+import { useSendOnce } from '@/components/useSendOnce';
 import { useLook } from '@/components/ui/useLook';
 import { isPresent } from '@/lib/present';
 import { showAlert } from '@/platform/alert';
@@ -19,12 +21,10 @@ export function CreateTicket() {
   const look = useLook();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const [createTicket, { isLoading }] = useCreateTicketMutation();
-  // isLoading arrives with the next render; the ref also stops a second tap in between.
-  const sending = useRef(false);
+  const [createTicket] = useCreateTicketMutation();
+  const { sending, once } = useSendOnce();
 
   const createTicketFn = async () => {
-    if (sending.current) return;
     if (title.trim() === '') {
       showAlert('Гарчиг оруулна уу.');
       return;
@@ -33,16 +33,11 @@ export function CreateTicket() {
       showAlert('Тайлбар оруулна уу.');
       return;
     }
-    sending.current = true;
-    let result;
-    try {
-      result = await createTicket({ title, description });
-    } finally {
-      sending.current = false;
-    }
-    if (!isPresent(result.data)) return;
-    setDescription('');
-    setTitle('');
+    const sent = { title, description };
+    const result = await once(() => createTicket(sent));
+    if (!isPresent(result?.data)) return;
+    setTitle((current) => draftAfterSend(current, sent.title));
+    setDescription((current) => draftAfterSend(current, sent.description));
     // Opened straight from a link, there is no list below to go back to.
     if (router.canGoBack()) router.back();
     else router.replace('/ticket');
@@ -73,8 +68,8 @@ export function CreateTicket() {
         />
       </ScreenContent>
       <View style={styles.footer}>
-        <Button onPress={isLoading ? undefined : createTicketFn}>
-          {isLoading ? <ActivityIndicator testID="create-ticket-busy" /> : 'Илгээх'}
+        <Button onPress={sending ? undefined : createTicketFn}>
+          {sending ? <ActivityIndicator testID="create-ticket-busy" /> : 'Илгээх'}
         </Button>
       </View>
     </Screen>

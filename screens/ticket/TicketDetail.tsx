@@ -7,6 +7,8 @@ import { useCreateCommentMutation, useGetTicketsQuery } from '@/api/ticketApi';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
+import { draftAfterSend } from '@/components/draftAfterSend';
+import { useSendOnce } from '@/components/useSendOnce';
 import { clearances } from '@/components/ui/floating';
 import { isPresent } from '@/lib/present';
 import { listKey, pathId, shownText } from '@/lib/shownText';
@@ -41,26 +43,21 @@ export function TicketDetail() {
   const comments = conversationOf(ticket, sent);
 
   const [draft, setDraft] = useState('');
-  const [createComment, { isLoading }] = useCreateCommentMutation();
-  const sending = useRef(false);
+  const [createComment] = useCreateCommentMutation();
+  const { sending, once } = useSendOnce();
   const scroll = useRef<ScrollView>(null);
 
   const createCommentFn = async () => {
-    if (target === undefined || sending.current) return;
+    if (target === undefined) return;
     if (draft.trim() === '') {
       showAlert('Комментоо бичнэ үү...');
       return;
     }
-    sending.current = true;
-    let result;
-    try {
-      result = await createComment({ id: target, comment: draft });
-    } finally {
-      sending.current = false;
-    }
-    const created = result.data;
+    const comment = draft;
+    const result = await once(() => createComment({ id: target, comment }));
+    const created = result?.data;
     if (!isPresent(created)) return;
-    setDraft('');
+    setDraft((current) => draftAfterSend(current, comment));
     if (typeof created === 'object' && !Array.isArray(created))
       setSent((list) => [...list, created]);
   };
@@ -101,7 +98,7 @@ export function TicketDetail() {
         draft={draft}
         onChangeDraft={setDraft}
         onSend={createCommentFn}
-        sending={isLoading}
+        sending={sending}
         enabled={target !== undefined}
       />
     </Screen>

@@ -1,3 +1,4 @@
+import { usePrefetchHome } from './usePrefetchHome';
 import { WelcomeView } from './WelcomeView';
 
 import { useAuth } from '@/stores/AuthStore';
@@ -5,5 +6,6 @@ import { useAuth } from '@/stores/AuthStore';
 /** The first screen of every launch; the sign-in button only while nobody is known. */
 export function HomeScreen() {
   const user = useAuth()?.user;
+  usePrefetchHome();
   return <WelcomeView showSignIn={!user} />;
 }

@@ -61,6 +61,7 @@ const families: [string, (n: string) => string][] = [
   ['avatar png', (n) => `/avatars/${n}.png`],
   ['test hooks', (n) => `/__test/${n}`],
   ['oauth', (n) => `/oauth/${n}`],
+  ['push', (n) => `/push/${n}`],
   ['logout', (n) => `/v2/${n}`],
   ['static', (n) => `/${n}`],
 ];

@@ -12,27 +12,39 @@ export type TicketCall = { deps: Deps; household: Household; now: number };
 const seeded = (c: TicketCall) =>
   ticketsOf(c.household, { now: c.now, offsetMinutes: c.deps.settings.utcOffsetMinutes });
 
-function storedComments(c: TicketCall, ticketId: number) {
-  return c.deps.store.commentsOf(ticketId).map(({ id, role, comment, created_at }) => ({
-    id,
-    role,
-    comment,
-    created_at,
-  }));
+type ListedComment = { id: number; role: string; comment: string; created_at: string };
+
+/** Stored comments of the given tickets, by ticket, in one query. */
+function storedComments(c: TicketCall, ticketIds: number[]): Map<number, ListedComment[]> {
+  const byTicket = new Map<number, ListedComment[]>();
+  for (const { id, ticket_id, role, comment, created_at } of c.deps.store.commentsOfTickets(
+    ticketIds,
+  )) {
+    const list = byTicket.get(ticket_id) ?? [];
+    list.push({ id, role, comment, created_at });
+    byTicket.set(ticket_id, list);
+  }
+  return byTicket;
 }
 
 /** Newest ticket first; each conversation oldest comment first. */
 export function listTickets(c: TicketCall) {
-  const generated = seeded(c).map((t) => ({
+  const generatedTickets = seeded(c);
+  const ownTickets = c.deps.store.ticketsOf(c.household.sub);
+  const comments = storedComments(
+    c,
+    [...generatedTickets, ...ownTickets].map((t) => t.id),
+  );
+  const generated = generatedTickets.map((t) => ({
     ...t,
-    support_ticket_comments: [...t.support_ticket_comments, ...storedComments(c, t.id)],
+    support_ticket_comments: [...t.support_ticket_comments, ...(comments.get(t.id) ?? [])],
   }));
-  const own = c.deps.store.ticketsOf(c.household.sub).map((t) => ({
+  const own = ownTickets.map((t) => ({
     id: t.id,
     title: t.title,
     description: t.description,
     created_at: t.created_at,
-    support_ticket_comments: storedComments(c, t.id),
+    support_ticket_comments: comments.get(t.id) ?? [],
   }));
   return [...generated, ...own].sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
 }

@@ -26,8 +26,11 @@ export function profile({ household: h }: UserCall) {
   };
 }
 
+/** Far beyond any real list; keeps page arithmetic within safe whole numbers. */
+const MAX_PAGE = 100_000;
+
 export function notificationPage(c: UserCall) {
-  const page = positiveInt(c.params, 'page', 1);
+  const page = positiveInt(c.params, 'page', 1, MAX_PAGE);
   const perPage = positiveInt(c.params, 'per_page', 15, 100);
   const stored = c.deps.store.notificationsOf(c.household.sub);
   const all = [

@@ -24,7 +24,9 @@ type Endpoint = {
   path: () => string;
   /** A body the endpoint accepts; the tables spoil it field by field. */
   valid: () => Record<string, unknown>;
-  auth: boolean;
+  /** Bearer credential: a household's access token, the push admin secret or none. */
+  auth: 'household' | 'admin' | 'none';
+  optional?: string[];
 };
 
 const JSON_ENDPOINTS: [string, Endpoint][] = [
@@ -33,28 +35,44 @@ const JSON_ENDPOINTS: [string, Endpoint][] = [
     {
       path: () => '/api/user/coal-burn/valid',
       valid: () => ({ id: t.written.coalBurnId, is_valid: false }),
-      auth: true,
+      auth: 'household',
     },
   ],
   [
     'new ticket',
-    { path: () => '/api/user/ticket', valid: () => ({ title: 't', description: 'd' }), auth: true },
+    {
+      path: () => '/api/user/ticket',
+      valid: () => ({ title: 't', description: 'd' }),
+      auth: 'household',
+    },
   ],
   [
     'comment',
     {
       path: () => `/api/user/ticket/${t.written.ticketId}/comment`,
       valid: () => ({ comment: 'c' }),
-      auth: true,
+      auth: 'household',
     },
   ],
-  ['push token', { path: () => '/api/user/fcm', valid: () => ({ token: 'tok' }), auth: true }],
+  [
+    'push token',
+    { path: () => '/api/user/fcm', valid: () => ({ token: 'tok' }), auth: 'household' },
+  ],
   [
     'usage mark',
     {
       path: () => '/manage/api/mobile/track',
       valid: () => ({ createdAt: '2025-01-02', createdAtTime: '09:00', user: 'x@ovorra.mn' }),
-      auth: false,
+      auth: 'none',
+    },
+  ],
+  [
+    'push message',
+    {
+      path: () => '/push/send',
+      valid: () => ({ to: 'bat@ovorra.mn', title: 't', body: 'b', validate: false }),
+      auth: 'admin',
+      optional: ['title', 'body', 'validate'],
     },
   ],
 ];
@@ -62,7 +80,8 @@ const JSON_ENDPOINTS: [string, Endpoint][] = [
 function post(e: Endpoint, body: string | Buffer, type: string | null = 'application/json') {
   const headers: Record<string, string> = {};
   if (type !== null) headers['content-type'] = type;
-  if (e.auth) headers.authorization = `Bearer ${t.bat}`;
+  if (e.auth === 'household') headers.authorization = `Bearer ${t.bat}`;
+  if (e.auth === 'admin') headers.authorization = `Bearer ${t.server.deps.adminSecret}`;
   return rawRequest(t.server.origin, { method: 'POST', path: e.path(), headers, body });
 }
 
@@ -136,6 +155,7 @@ describe('JSON endpoints', () => {
           const res = await post(e, JSON.stringify({ ...valid, [field]: value }));
           assertRefused(res, `${name}, ${field} = ${JSON.stringify(value)?.slice(0, 20)}`);
         }
+        if (e.optional?.includes(field)) continue;
         const { [field]: _left, ...missing } = valid;
         assertRefused(await post(e, JSON.stringify(missing)), `${name}, without ${field}`);
       }

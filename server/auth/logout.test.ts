@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { ANDROID_CALLBACK, authFlow } from '../testing/authFlow';
+import { rawRequest } from '../testing/attack';
 import { request } from '../testing/insecureHttp';
 import { startTestServer, type TestServer } from '../testing/inProcess';
 
@@ -52,6 +53,19 @@ describe('Android sign-out', () => {
       assert.equal(await isSignedIn(cookie), false);
     });
   }
+
+  it('accepts the callback under the host the phone reached the server by (an emulator)', async () => {
+    const port = new URL(server.origin).port;
+    const callback = ANDROID_CALLBACK(`10.0.2.2:${port}`);
+    const path = `/v2/logout?${new URLSearchParams({ client_id: clientId, returnTo: callback })}`;
+    const viaEmulator = await rawRequest(server.origin, {
+      path,
+      headers: { host: `10.0.2.2:${port}` },
+    });
+    assert.equal(viaEmulator.status, 302);
+    assert.equal(viaEmulator.headers.location, callback);
+    assert.equal((await rawRequest(server.origin, { path })).status, 400);
+  });
 
   const refused: [string, () => string][] = [
     ['another site', () => 'https://evil.example/'],

@@ -27,7 +27,8 @@ export function readRaw(req: IncomingMessage): Promise<string> {
       reject(tooLarge());
     };
     req.on('data', onData);
-    req.on('error', reject);
+    // A client that goes away mid-body gets no answer; nothing to report either.
+    req.on('error', () => reject(new HttpError(400, 'bad_request', 'Body not received')));
     req.on('end', () => {
       if (size > MAX_BODY) return;
       try {

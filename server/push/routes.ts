@@ -3,7 +3,7 @@
 //   POST /push/stream  server-sent events for the token in "x-push-token"
 //   POST /push/send    { to, title?, body?, validate? } with the admin secret as bearer token
 import type { Deps } from '../context';
-import { readJsonObject } from '../http/body';
+import { onlyFields, readJsonObject } from '../http/body';
 import { type Ctx, HttpError, sendJson, sendJsonError } from '../http/respond';
 import { isAdminSecret } from './adminSecret';
 import { createNotification } from './notify';
@@ -24,7 +24,7 @@ async function send(ctx: Ctx, deps: Deps) {
   if (!m || !isAdminSecret(m[1]!, deps.adminSecret)) {
     return sendJsonError(ctx.res, 401, 'unauthorized', 'The admin secret is required');
   }
-  const body = await readJsonObject(ctx.req);
+  const body = onlyFields(await readJsonObject(ctx.req), ['to', 'title', 'body', 'validate']);
   const household = deps.households.find((h) => h.username === body.to);
   if (!household) return sendJsonError(ctx.res, 404, 'not_found', 'Unknown household');
   if (body.validate !== undefined && typeof body.validate !== 'boolean') {

@@ -138,6 +138,9 @@ export function openStore(file: string) {
       'INSERT INTO comments (ticket_id, role, comment, created_at) VALUES (?, ?, ?, ?)',
     ),
     commentsOf: db.prepare('SELECT * FROM comments WHERE ticket_id = ? ORDER BY id'),
+    commentsOfMany: db.prepare(
+      'SELECT * FROM comments WHERE ticket_id IN (SELECT value FROM json_each(?)) ORDER BY id',
+    ),
     answer: db.prepare('SELECT is_valid FROM coal_burn_answers WHERE coal_burn_id = ?'),
     // A question is answered once: a second answer changes nothing.
     insertAnswer: db.prepare(
@@ -188,6 +191,9 @@ export function openStore(file: string) {
       return { id: Number(r.lastInsertRowid), ticket_id: ticketId, role, comment, created_at: at };
     },
     commentsOf: (ticketId: number) => q.commentsOf.all(ticketId) as StoredComment[],
+    /** Comments of several tickets in one query, oldest first. */
+    commentsOfTickets: (ticketIds: number[]) =>
+      q.commentsOfMany.all(JSON.stringify(ticketIds)) as StoredComment[],
     coalBurnAnswer(id: number): boolean | undefined {
       const row = q.answer.get(id) as { is_valid: number } | undefined;
       return row ? row.is_valid === 1 : undefined;

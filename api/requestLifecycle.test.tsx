@@ -1,22 +1,17 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { deferred, installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
-import { renderHookWithStore } from '@/__tests__/helpers/renderWithStore';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { renderHookInScreen } from '@/__tests__/helpers/renderScreen';
+import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { useGetNotificationQuery } from '@/api/notificationApi';
 import { useGetUpdateMutation } from '@/api/sensorApi';
 import { ticketApi, useGetTicketsQuery } from '@/api/ticketApi';
 import { baseUrl } from '@/stores/config';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
-
 const fake = installFetchFake();
 
 beforeEach(async () => {
-  resetSecureStorage();
   await secureStorage.setItem(TOKEN_KEY, 'tok');
 });
 
@@ -38,7 +33,7 @@ describe('query subscription', () => {
     'a new argument keeps the old data while under way; the new answer %s',
     async (_case, reply, failed) => {
       fake.on('GET', pageUrl(1), { json: pageOf(1) });
-      const { result, rerender } = renderHookWithStore(
+      const { result, rerender } = renderHookInScreen(
         (page: number) => useGetNotificationQuery(page),
         { initialProps: 1 },
       );
@@ -59,7 +54,7 @@ describe('query subscription', () => {
 
   it('refetch sends again for the same argument and keeps data meanwhile', async () => {
     fake.on('GET', pageUrl(1), { json: pageOf(1) });
-    const { result } = renderHookWithStore(() => useGetNotificationQuery(1));
+    const { result } = renderHookInScreen(() => useGetNotificationQuery(1));
     await waitFor(() => expect(result.current.data).toEqual(pageOf(1)));
 
     const release = hold('GET', pageUrl(1));
@@ -90,7 +85,7 @@ describe('"Ticket" invalidation', () => {
     ['is refused', { status: 500, json: { message: 'no' } }],
   ])('refetches the subscribed list when a comment %s', async (_case, commentReply) => {
     fake.on('GET', ticketsUrl, { json: before }).on('POST', commentUrl, commentReply);
-    const { result, store } = renderHookWithStore(() => useGetTicketsQuery());
+    const { result, store } = renderHookInScreen(() => useGetTicketsQuery());
     await waitFor(() => expect(result.current.data).toEqual(before));
 
     const release = hold('GET', ticketsUrl);
@@ -111,7 +106,7 @@ describe('mutation handle', () => {
 
   it('a new trigger shows loading without the previous data, and every trigger sends', async () => {
     fake.on('GET', url, { json: { is_live: true } });
-    const { result } = renderHookWithStore(() => useGetUpdateMutation());
+    const { result } = renderHookInScreen(() => useGetUpdateMutation());
     await act(async () => {
       await expect(result.current[0]()).resolves.toEqual({ data: { is_live: true } });
     });

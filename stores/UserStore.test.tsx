@@ -2,33 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { renderWithStore } from '@/__tests__/helpers/renderWithStore';
-import type { UserProfile } from '@/api/records';
-import { AuthContext, type AuthStore } from '@/stores/AuthStore';
+import { fakeProfile } from '@/__tests__/helpers/builders';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { UserProvider, useUser } from '@/stores/UserStore';
 import { baseUrl } from '@/stores/config';
 
 const fake = installFetchFake();
 const profileUrl = `${baseUrl}user/profile`;
 
-const profileOf = (first_name: string) =>
-  ({
-    first_name,
-    last_name: 'Б',
-    email: `${first_name}@x.mn`,
-    phone: '9911',
-    device: { device_id: first_name },
-  }) as UserProfile;
-
-function session(token: string | undefined): AuthStore {
-  return {
-    token,
-    isAuthenticating: false,
-    user: null,
-    loginHandler: async () => {},
-    logout: async () => {},
-  };
-}
+const profileOf = (first_name: string) => fakeProfile({ first_name, email: `${first_name}@x.mn` });
 
 function Probe() {
   const store = useUser();
@@ -38,15 +20,16 @@ function Probe() {
 }
 
 function renderWithToken(token: string | undefined) {
-  const ui = (t: string | undefined) => (
-    <AuthContext.Provider value={session(t)}>
-      <UserProvider>
-        <Probe />
-      </UserProvider>
-    </AuthContext.Provider>
+  const view = renderScreen(
+    <UserProvider>
+      <Probe />
+    </UserProvider>,
+    { user: null, auth: { token } },
   );
-  const view = renderWithStore(ui(token));
-  return { ...view, setToken: (t: string | undefined) => view.rerender(ui(t)) };
+  return {
+    ...view,
+    setToken: (t: string | undefined) => view.rerenderWith({ auth: { token: t } }),
+  };
 }
 
 const shown = () => screen.getByTestId('profile').props.children as string;

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useAuth0 } from 'react-native-auth0';
 import { Pressable, Text } from 'react-native';
 
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
+import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
-import { AuthProvider, useAuth } from '@/stores/AuthStore';
-import { NetworkProvider } from '@/stores/NetworkStore';
-import { baseUrl } from '@/stores/config';
 import { TOKEN_KEY } from '@/lib/tokenKey';
+import { AuthProvider, useAuth } from '@/stores/AuthStore';
+import { baseUrl } from '@/stores/config';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('@/api/resetRequestState', () => ({ resetRequestState: jest.fn() }));
 jest.mock('react-native-auth0', () => ({ useAuth0: jest.fn() }));
 const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), replace: jest.fn() };
@@ -54,21 +51,18 @@ function Probe() {
 }
 
 function renderStore(isConnected: boolean) {
-  const ui = (connected: boolean) => (
-    <NetworkProvider isConnected={connected}>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </NetworkProvider>
+  const view = renderScreen(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+    { auth: null, isConnected },
   );
-  const view = render(ui(isConnected));
-  return { ...view, setConnected: (value: boolean) => view.rerender(ui(value)) };
+  return { ...view, setConnected: (value: boolean) => view.rerenderWith({ isConnected: value }) };
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 beforeEach(() => {
-  resetSecureStorage();
   jest.clearAllMocks();
 });
 

@@ -2,18 +2,19 @@ import { act, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { renderWithStore } from '@/__tests__/helpers/renderWithStore';
+import { fakeProfile } from '@/__tests__/helpers/builders';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { MobileUser, UserProfile } from '@/api/records';
 import type { AppRequestStore } from '@/api/RequestStore';
 import { useUsageMarks } from '@/screens/shell/useUsageMarks';
-import { UserContext } from '@/stores/UserStore';
 import { mobileTrackUrl } from '@/stores/config';
 
 const fake = installFetchFake();
 const usersUrl = `${mobileTrackUrl}/`;
 const trackUrl = `${mobileTrackUrl}/track`;
 
-const profileFor = (device_id: string) => ({ device: { device_id } }) as UserProfile;
+const profileFor = (device_id: string) =>
+  fakeProfile({ device: { ...fakeProfile().device, device_id } });
 const users: MobileUser[] = [
   { deviceId: 'DEV-1', email: 'bat@ovorra.mn' },
   { deviceId: 'DEV-1', email: 'second@ovorra.mn' },
@@ -51,13 +52,8 @@ function heldUserList(reply: { status?: number; json: unknown } = { json: users 
 }
 
 function renderShell(profile: UserProfile | undefined) {
-  const ui = (p: UserProfile | undefined) => (
-    <UserContext.Provider value={{ user: p, isLoading: false }}>
-      <Shell />
-    </UserContext.Provider>
-  );
-  const view = renderWithStore(ui(profile));
-  return { ...view, setProfile: (p: UserProfile | undefined) => view.rerender(ui(p)) };
+  const view = renderScreen(<Shell />, { user: profile });
+  return { ...view, setProfile: (p: UserProfile | undefined) => view.rerenderWith({ user: p }) };
 }
 
 // True once the tab shell's request store holds the answered user list.

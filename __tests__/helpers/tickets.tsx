@@ -1,12 +1,10 @@
 import { Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from 'expo-router/testing-library';
 
 import { deferred, type FakeReply, type FetchFake } from '@/__tests__/helpers/fetchFake';
-import { makeStore, type AppRequestStore } from '@/api/RequestStore';
+import { renderRoutes } from '@/__tests__/helpers/renderRoutes';
+import type { ScreenOptions } from '@/__tests__/helpers/renderScreen';
 import type { SupportTicket, TicketComment } from '@/api/records';
-import { resetRequestState } from '@/api/resetRequestState';
 import { CreateTicket } from '@/screens/ticket/CreateTicket';
 import { Ticket } from '@/screens/ticket/Ticket';
 import { TicketDetail } from '@/screens/ticket/TicketDetail';
@@ -18,33 +16,22 @@ export const commentUrl = (id: SupportTicket['id']) => `${baseUrl}user/ticket/${
 /** Matches the whole text exactly, without the default trimming and whitespace folding. */
 export const verbatim = { normalizer: (text: string) => text };
 
-const stores: AppRequestStore[] = [];
-
-afterEach(() => {
-  for (const store of stores.splice(0)) resetRequestState(store.dispatch);
-});
-
 function StackLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }
 
-/** The three ticket routes on the app's stack, with a fresh request store. */
-export function renderTicketRoutes(initialUrl: string) {
-  const store = makeStore();
-  stores.push(store);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const result = renderRouter(
+/** The three ticket routes on the app's stack, signed in, with a fresh request store. */
+export function renderTicketRoutes(initialUrl: string, options: ScreenOptions = {}) {
+  return renderRoutes(
     {
       _layout: StackLayout,
       'ticket/index': Ticket,
       'ticket/create-ticket': CreateTicket,
       'ticket/[id]': TicketDetail,
     },
-    { initialUrl, wrapper },
+    initialUrl,
+    { token: 'test-token', ...options },
   );
-  return { store, ...result };
 }
 
 export function comment(

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { request } from '../server/testing/insecureHttp';
+import { journey, type Harness } from './harness';
+import { signInThroughForm } from './signIn';
+import { tabItems } from './tabBar';
+
+const QUESTION = 'Нүүрс түлсэн эсэхийг баталгаажуулна уу';
+const HOSTILE_TITLE = 'Сайн уу? 50% & #1 + = 🔥 %2F';
+const HOSTILE_BODY = ' a/b?c=d&e#f 100% + 5 = (105%)\n"q" \'s\' 👨‍👩‍👧 %E0%A4%A ';
+
+async function until(check: () => Promise<boolean>, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Sends a notification through the server's push endpoint, as `npm run push` does. */
+async function push(h: Harness, body: Record<string, unknown>) {
+  const secret = fs.readFileSync(path.join(h.server.dataDir, 'push-secret'), 'utf8').trim();
+  const res = await request(`${h.origin}/push/send`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 201, res.body);
+  return JSON.parse(res.body) as { notification: { id: number }; delivered: number };
+}
+
+const rows = (page: Page) => page.locator('[data-testid="notification-row"]');
+/** The text exactly as the page holds it; Playwright's own matching trims and folds. */
+const shownMessage = (page: Page) =>
+  page
+    .getByTestId('notification-message')
+    .last()
+    .evaluate((el) => el.textContent);
+
+async function openList(h: Harness) {
+  await h.page.getByRole('button', { name: 'Мэдэгдэл', exact: true }).click();
+  await rows(h.page).first().waitFor();
+}
+
+async function signedIn(h: Harness, account = 0) {
+  await signInThroughForm(h.page, h.origin, h.server.accounts[account]!);
+  // Home registers its messaging token once the session has its access token.
+  await until(async () => h.consoleLines.some((l) => l.includes('result: ')), 'registration');
+}
+
+it('pages through the list and answers a coal-burn question once', () =>
+  journey('notifications-answer', async (h) => {
+    const { page } = h;
+    await signedIn(h);
+    // The app starts dark without a stored choice; this journey looks at the light look.
+    const tabs = await tabItems(page);
+    await tabs[2].click();
+    await page.getByRole('switch', { name: 'Dark mode' }).click();
+    await tabs[0].click();
+    await openList(h);
+    assert.equal(await rows(page).count(), 15);
+    await h.screenshot('notifications-list');
+    for (const expected of [30, 45, 48]) {
+      await page.getByRole('button', { name: 'Цааш', exact: true }).click();
+      await until(async () => (await rows(page).count()) === expected, `${expected} rows`);
+    }
+    assert.equal(await page.getByRole('button', { name: 'Цааш', exact: true }).count(), 0);
+
+    await rows(page).filter({ hasText: QUESTION }).first().click();
+    await page.getByRole('button', { name: 'Түлээгүй', exact: true }).click();
+    const sentence = page.getByText(/^Та \d{4}-\d\d-\d\d \d\d:\d\d цагаас /);
+    await sentence.waitFor();
+    assert.match(await sentence.innerText(), /гал түлээгүй байна$/);
+    await h.screenshot('notifications-answered');
+
+    await page.getByRole('button', { name: 'Буцах', exact: true }).last().click();
+    await rows(page).filter({ hasText: QUESTION }).first().click();
+    await sentence.waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Түлсэн', exact: true }).count(), 0);
+    await h.assertNoTokenLeak();
+  }));
+
+it('a push while the app is open shows the toast, marks the bell and reloads the list', () =>
+  journey('notifications-push', async (h) => {
+    const { page } = h;
+    await signedIn(h);
+    const sent = await push(h, { to: 'bat@ovorra.mn', title: HOSTILE_TITLE, body: HOSTILE_BODY });
+    assert.equal(sent.delivered, 1);
+    const toast = page.getByTestId('toast-TOP');
+    await toast.waitFor();
+    assert.equal(
+      await toast.evaluate((el) => el.textContent),
+      `${HOSTILE_TITLE}\n\n${HOSTILE_BODY}`,
+    );
+    await page.getByTestId('new-notification-dot').waitFor();
+    await h.screenshot('notifications-push-toast');
+
+    await openList(h);
+    await until(async () => (await rows(page).first().innerText()).includes(HOSTILE_TITLE), 'row');
+    assert.equal(await page.getByTestId('new-notification-dot').count(), 0);
+    await rows(page).first().click();
+    await until(async () => (await shownMessage(page)) === HOSTILE_BODY, 'the message');
+    assert.ok(!page.url().includes(encodeURIComponent('Сайн')), 'no household text in the address');
+
+    // The address alone brings it back after a reload, from the reloaded list.
+    await page.reload();
+    await until(async () => (await shownMessage(page).catch(() => '')) === HOSTILE_BODY, 'reload');
+    await h.assertNoTokenLeak();
+  }));
+
+it('a coal-burn question can still be answered after a reload, for the other household too', () =>
+  journey('notifications-reload', async (h) => {
+    const { page } = h;
+    await signedIn(h, 1);
+    const sent = await push(h, { to: 'saraa@ovorra.mn', validate: true });
+    assert.equal(sent.delivered, 1);
+    await openList(h);
+    await until(async () => (await rows(page).first().innerText()).includes(QUESTION), 'row');
+    await rows(page).first().click();
+    await page.getByRole('button', { name: 'Түлсэн', exact: true }).waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'Түлсэн', exact: true }).click();
+    const sentence = page.getByText(/гал түлсэн байна$/);
+    await sentence.waitFor();
+    assert.match(await sentence.innerText(), /^Та \d{4}-\d\d-\d\d \d\d:\d\d цагаас /);
+    await h.screenshot('notifications-reloaded-answer');
+    await h.assertNoTokenLeak();
+  }));
