@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLook } from '@/components/ui/useLook';
 
-const linkColor = '#0a7ea4';
+const linkColor = '#0369a1';
 
 export function NotFoundScreen() {
   const look = useLook();

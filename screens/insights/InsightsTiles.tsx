@@ -11,7 +11,7 @@ import { ItemRow } from '@/components/ui/ItemRow';
 
 import { tileValues } from './tileValues';
 
-const glyphs = {
+export const glyphs = {
   cost: { shape: Feather, name: 'dollar-sign', size: 18, fill: '#a78bfa' },
   day: { shape: Entypo, name: 'light-up', size: 18, fill: '#60a5fa' },
   night: { shape: Feather, name: 'moon', size: 18, fill: '#818cf8' },

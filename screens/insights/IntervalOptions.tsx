@@ -9,7 +9,6 @@ export const intervalOptions: readonly { label: string; value: IntervalKey }[] =
 ];
 
 const green = '#22c55e';
-const grey = '#9ca3af';
 
 export function IntervalOptions({
   selected,
@@ -19,6 +18,7 @@ export function IntervalOptions({
   onSelect: (value: IntervalKey) => void;
 }) {
   const look = useLook();
+  const grey = look.textSecondary;
   return (
     <View style={styles.row} accessibilityRole="radiogroup">
       {intervalOptions.map(({ label, value }) => {
