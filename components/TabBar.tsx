@@ -12,6 +12,9 @@ import { nav, white } from '@/components/ui/palette';
 
 const GLYPH = { size: 30, color: white } as const;
 
+/** What a screen reader says for each item, by position like the glyphs. */
+export const tabLabels = ['Нүүр', 'Мэдээлэл', 'Тохиргоо'] as const;
+
 // Glyphs go by position, not by route.
 function TabGlyph({ index }: { index: number }) {
   // Material Design Icons renamed "desktop-mac-dashboard" to "monitor-dashboard".
@@ -31,40 +34,42 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
   return (
     <View style={styles.bar} pointerEvents="box-none">
-      {state.routes.map((route, index) => {
-        const options = descriptors[route.key]?.options ?? {};
-        const label = itemLabel(options, route.name);
-        const isFocused = state.index === index;
+      <View role="tablist" style={styles.tabs}>
+        {state.routes.map((route, index) => {
+          const options = descriptors[route.key]?.options ?? {};
+          const label = itemLabel(options, route.name);
+          const isFocused = state.index === index;
 
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!isFocused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params);
-          }
-        };
-        const onLongPress = () => {
-          navigation.emit({ type: 'tabLongPress', target: route.key });
-        };
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!isFocused && !event.defaultPrevented) {
+              navigation.navigate(route.name, route.params);
+            }
+          };
+          const onLongPress = () => {
+            navigation.emit({ type: 'tabLongPress', target: route.key });
+          };
 
-        return (
-          <Pressable
-            key={label}
-            accessibilityRole="button"
-            aria-selected={isFocused ? true : undefined}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
-            testID={options.tabBarButtonTestID}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={[styles.item, isFocused && styles.selected]}
-          >
-            <TabGlyph index={index} />
-          </Pressable>
-        );
-      })}
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={isFocused}
+              aria-label={options.tabBarAccessibilityLabel ?? tabLabels[index] ?? label}
+              testID={options.tabBarButtonTestID}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={[styles.item, isFocused && styles.selected]}
+            >
+              <TabGlyph index={index} />
+            </Pressable>
+          );
+        })}
+      </View>
       <BackButton
         onPress={goToTicket}
         icon={{ shape: Feather, name: 'message-circle', size: 24 }}
@@ -84,6 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: nav,
     borderRadius: 9999,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: {
     flex: 1,
     alignItems: 'center',

@@ -6,5 +6,5 @@ export const shellColors = {
   toastFill: 'rgba(32, 32, 36, 0.92)',
   toastText: '#fff',
   /** The link of the not-found screen. */
-  notFoundLink: '#0a7ea4',
+  notFoundLink: '#0369a1',
 } as const;

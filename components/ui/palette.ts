@@ -23,11 +23,18 @@ export const palette = {
 } as const;
 
 export const white = '#fff';
+/** Text and glyphs on the coloured tiles: white on those light fills would not be readable. */
+export const onFillInk = darkBG;
 /** The dark-mode switch while on. */
 export const green = '#22c55e';
 
-/** Primary text by look; secondary text is the same grey in both. */
-export const textColor = { light: '#333', dark: white, secondary: '#9ca3af' } as const;
+/** Primary text by look; secondary text is grey, darker in the light look for contrast. */
+export const textColor = {
+  light: '#333',
+  dark: white,
+  secondary: '#9ca3af',
+  secondaryLight: '#636b78',
+} as const;
 
 /** What a primitive or screen paints in one look; both looks have this shape. */
 export type Look = {
@@ -82,7 +89,7 @@ export const looks = {
     buttonBg: darkBG,
     buttonText: white,
     text: textColor.light,
-    textSecondary: textColor.secondary,
+    textSecondary: textColor.secondaryLight,
     panel: white,
     floatingField: '#333',
     switchColor: nav,

@@ -12,6 +12,7 @@ export function ChartCard({
   cardHeight,
   loading,
   children,
+  summary,
   testID,
 }: {
   title: string;
@@ -21,6 +22,8 @@ export function ChartCard({
   cardHeight?: number;
   loading?: boolean;
   children: ReactNode;
+  /** What a screen reader says instead of the drawing. */
+  summary?: string;
   testID?: string;
 }) {
   const look = useLook();
@@ -30,7 +33,11 @@ export function ChartCard({
         <Text style={[styles.title, { color: look.text }]}>{title}</Text>
         <Text style={[styles.unit, { color: look.textSecondary }]}>{unit}</Text>
       </View>
-      <View style={{ height }}>
+      <View
+        style={{ height }}
+        role={summary && !loading ? 'img' : undefined}
+        aria-label={loading ? undefined : summary}
+      >
         {loading ? (
           <View style={styles.spinner}>
             <ActivityIndicator size="large" />

@@ -12,7 +12,7 @@ import { ItemRow } from '@/components/ui/ItemRow';
 import { insightsColors } from './insightsColors';
 import { tileValues } from './tileValues';
 
-const glyphs = {
+export const glyphs = {
   cost: { shape: Feather, name: 'dollar-sign', size: 18, fill: insightsColors.tiles.cost },
   day: { shape: Entypo, name: 'light-up', size: 18, fill: insightsColors.tiles.day },
   night: { shape: Feather, name: 'moon', size: 18, fill: insightsColors.tiles.night },

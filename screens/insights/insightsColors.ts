@@ -4,8 +4,6 @@ export const insightsColors = {
   alert: '#ef4444',
   /** Ring and dot of the chosen interval. */
   chosen: '#22c55e',
-  /** Text and glyph of the day fields. */
-  dayField: '#999',
   /** The day picker's accent: selected day, today, arrows. */
   calendarAccent: '#47bf1f',
   /** The screen dimmed behind the day picker. */
