@@ -47,6 +47,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours live in the palette (by look) or in a feature's `*Colors.ts` (the same in both looks).
+    files: ['{screens,components,stores,routes,lib}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*Colors.ts', 'components/ui/palette.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\()/]',
+          message:
+            "Colour literal: add it to the Look in palette.ts or to the feature's *Colors.ts.",
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\(/]',
+          message:
+            "Colour literal: add it to the Look in palette.ts or to the feature's *Colors.ts.",
+        },
+        {
+          selector:
+            'Property[key.name=/([cC]olou?r|^fill|^stroke|^tint)$/] > Literal[value=/^[a-zA-Z]+$/][value!=/^(transparent|currentColor|inherit)$/]',
+          message: "Named colour: add it to the Look in palette.ts or to the feature's *Colors.ts.",
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/([cC]olou?r|^fill|^stroke|^tint)$/] > Literal[value=/^(#|rgba?\\(|[a-zA-Z]+$)/]',
+          message:
+            "Colour literal: add it to the Look in palette.ts or to the feature's *Colors.ts.",
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,ts}', 'bench/**/*.ts'],
     rules: { 'import/no-unresolved': 'off' },
   },

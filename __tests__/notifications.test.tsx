@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ActivityIndicator } from 'react-native';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
+import { resetRequestState } from '@/api/resetRequestState';
 import {
   hold,
   item,
@@ -168,6 +169,23 @@ describe('notification store and list', () => {
     expect(probe.store!.hasNewNotification).toBe(false);
     expect(screen.queryByText('Гарчиг 1')).toBeNull();
     setSession({ token: 'next-token', user: profile });
+  });
+
+  it('asks for nothing without a token after sign-out, and for page 1 once the next token is there', async () => {
+    fake.on('GET', pageUrl(1), pageOf([item(1)], 1));
+    const { store } = renderNotificationRoutes('/notification');
+    await screen.findByText('Гарчиг 1');
+    expect(requested(1)).toBe(1);
+    // What sign-out does: the token leaves the session, the held answers are dropped.
+    setSession({});
+    act(() => resetRequestState(store.dispatch));
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(requested(1)).toBe(1);
+
+    fake.on('GET', pageUrl(1), pageOf([item(7)], 1));
+    setSession({ token: 'next-token', user: profile });
+    expect(await screen.findByText('Гарчиг 7')).toBeTruthy();
+    expect(requested(1)).toBe(2);
   });
 
   it('draws only part of a long list at a time', async () => {

@@ -91,10 +91,15 @@ describe('TabBar', () => {
     cancelOnSettings = false;
   });
 
-  const items = () => screen.getAllByRole('button').slice(0, 3);
+  const items = () => screen.getAllByRole('tab');
 
-  it('marks the focused item selected and switches on press of another', () => {
+  it('names the items in Mongolian, marks the focused one selected and switches on press of another', () => {
     renderRouter(routes, { initialUrl: '/(tabs)' });
+    expect(items().map((item) => item.props.accessibilityLabel)).toEqual([
+      'Нүүр',
+      'Мэдээлэл',
+      'Тохиргоо',
+    ]);
     expect(items().map((item) => item.props.accessibilityState?.selected === true)).toEqual([
       true,
       false,

@@ -70,7 +70,7 @@ describe('ticket conversation', () => {
 
       const [own] = screen.getAllByTestId('comment-user');
       const [other] = screen.getAllByTestId('comment-other');
-      expect(styleOf(own!)).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#60a5fa' });
+      expect(styleOf(own!)).toMatchObject({ alignSelf: 'flex-end', backgroundColor: '#2563eb' });
       expect(styleOf(screen.getByText('Өчигдрөөс хойш'))).toMatchObject({ color: '#fff' });
       expect(styleOf(other!)).toMatchObject({
         alignSelf: 'flex-start',

@@ -31,7 +31,8 @@ export function MapView({ locationLoaded, location, mounted }: MapViewProps) {
     page.current?.injectJavaScript(mapDelayedScript(location, dark));
   }, [locationLoaded, location, dark, mounted]);
 
-  const key = `${location?.longitude}:${location?.latitude}:${mounted}:${dark}`;
+  // JSON, not a template: coordinates of the wrong shape may be records that refuse String().
+  const key = JSON.stringify([location?.longitude, location?.latitude, mounted, dark]);
   return (
     <View style={styles.box} renderToHardwareTextureAndroid>
       {html === undefined ? (

@@ -5,12 +5,15 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shellColors } from '@/components/shellColors';
 import { BackButton } from '@/components/ui/BackButton';
 import { floatingRow } from '@/components/ui/floating';
 import { nav, white } from '@/components/ui/palette';
 
 const GLYPH = { size: 30, color: white } as const;
-const selectedFill = 'rgba(255, 255, 255, 0.2)';
+
+/** What a screen reader says for each item, by position like the glyphs. */
+export const tabLabels = ['Нүүр', 'Мэдээлэл', 'Тохиргоо'] as const;
 
 // Glyphs go by position, not by route.
 function TabGlyph({ index }: { index: number }) {
@@ -31,40 +34,42 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
   return (
     <View style={styles.bar} pointerEvents="box-none">
-      {state.routes.map((route, index) => {
-        const options = descriptors[route.key]?.options ?? {};
-        const label = itemLabel(options, route.name);
-        const isFocused = state.index === index;
+      <View role="tablist" style={styles.tabs}>
+        {state.routes.map((route, index) => {
+          const options = descriptors[route.key]?.options ?? {};
+          const label = itemLabel(options, route.name);
+          const isFocused = state.index === index;
 
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!isFocused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params);
-          }
-        };
-        const onLongPress = () => {
-          navigation.emit({ type: 'tabLongPress', target: route.key });
-        };
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!isFocused && !event.defaultPrevented) {
+              navigation.navigate(route.name, route.params);
+            }
+          };
+          const onLongPress = () => {
+            navigation.emit({ type: 'tabLongPress', target: route.key });
+          };
 
-        return (
-          <Pressable
-            key={label}
-            accessibilityRole="button"
-            aria-selected={isFocused ? true : undefined}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
-            testID={options.tabBarButtonTestID}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={[styles.item, isFocused && styles.selected]}
-          >
-            <TabGlyph index={index} />
-          </Pressable>
-        );
-      })}
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={isFocused}
+              aria-label={options.tabBarAccessibilityLabel ?? tabLabels[index] ?? label}
+              testID={options.tabBarButtonTestID}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={[styles.item, isFocused && styles.selected]}
+            >
+              <TabGlyph index={index} />
+            </Pressable>
+          );
+        })}
+      </View>
       <BackButton
         onPress={goToTicket}
         icon={{ shape: Feather, name: 'message-circle', size: 24 }}
@@ -84,6 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: nav,
     borderRadius: 9999,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: {
     flex: 1,
     alignItems: 'center',
@@ -91,6 +97,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 9999,
   },
-  selected: { backgroundColor: selectedFill },
+  selected: { backgroundColor: shellColors.tabSelected },
   shortcut: { position: 'absolute', right: 0, bottom: 70 },
 });

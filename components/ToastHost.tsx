@@ -1,13 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { shellColors } from '@/components/shellColors';
 import type { ToastPosition } from '@/platform/toast.types';
 import { toastStore, type ToastStore } from '@/platform/toastStore';
 
 const positions: ToastPosition[] = ['TOP', 'CENTER', 'BOTTOM'];
-// The same dark chip in both looks.
-const toastFill = 'rgba(32, 32, 36, 0.92)';
-const toastText = '#fff';
 
 /** Draws the web's toasts over the app; Android shows its own, so this draws nothing there. */
 export function ToastHost() {
@@ -58,7 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: toastFill,
+    backgroundColor: shellColors.toastFill,
   },
-  text: { color: toastText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { color: shellColors.toastText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

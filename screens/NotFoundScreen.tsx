@@ -1,9 +1,8 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shellColors } from '@/components/shellColors';
 import { useLook } from '@/components/ui/useLook';
-
-const linkColor = '#0a7ea4';
 
 export function NotFoundScreen() {
   const look = useLook();
@@ -24,5 +23,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: '700', lineHeight: 28 },
   link: { marginTop: 16, paddingVertical: 16 },
-  linkText: { fontSize: 16, lineHeight: 30, color: linkColor },
+  linkText: { fontSize: 16, lineHeight: 30, color: shellColors.notFoundLink },
 });

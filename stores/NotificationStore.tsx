@@ -74,8 +74,12 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
   // copy of page 1 would bring back what was emptied.
   const [freshSince, setFreshSince] = useState(0);
 
-  const { data, isLoading, isFetching, refetch, fulfilledTimeStamp } =
-    useGetNotificationQuery(page);
+  // Nothing is asked without a token (before sign-in, after sign-out, when the held answers
+  // are dropped); the next token starts page 1.
+  const { data, isLoading, isFetching, refetch, fulfilledTimeStamp } = useGetNotificationQuery(
+    page,
+    { skip: !token },
+  );
 
   // The newest values for operations that run later, from listeners and answers.
   const latest = useRef({ page, user, refetch, waitingFor });

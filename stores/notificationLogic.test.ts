@@ -17,6 +17,11 @@ describe('merging notification pages', () => {
     expect(mergeNotifications(once, [item(2), item(1)])).toEqual(once);
   });
 
+  it('passes over entries that are not records', () => {
+    const page = [null, 5, 'x', [item(4)], item(1)] as unknown[];
+    expect(ids(mergeNotifications([], page))).toEqual([1]);
+  });
+
   it('drops repeats inside one page too', () => {
     expect(ids(mergeNotifications([], [item(1), item(2), item(1)]))).toEqual([1, 2]);
   });

@@ -11,11 +11,13 @@ export function mergeNotifications(
   if (!Array.isArray(page)) throw new TypeError('result is not a list');
   const seen = new Set<unknown>(list.map((n) => n.id));
   const merged = list.slice();
-  for (const entry of page as NotificationItem[]) {
-    const id = entry?.id;
+  for (const entry of page as unknown[]) {
+    // Entries that are not records cannot be listed or opened.
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
+    const { id } = entry as NotificationItem;
     if (seen.has(id)) continue;
     seen.add(id);
-    merged.push(entry);
+    merged.push(entry as NotificationItem);
   }
   return merged;
 }

@@ -44,10 +44,16 @@ export async function fuzzAnswers<A extends Answer>(
   const [answer] = details.counterexample ?? [];
   const error = details.errorInstance;
   const message = error instanceof Error ? error.message : String(error);
+  // Where in the app it broke: the first frames outside the libraries and this kit.
+  const frames = (error instanceof Error ? (error.stack ?? '') : '')
+    .split('\n')
+    .filter((line) => /^\s+at /.test(line) && !/node_modules|__tests__\/fuzz/.test(line))
+    .slice(0, 5)
+    .join('\n');
   throw new Error(
     `${name}: an answer broke the screen after ${details.numRuns} runs.\n` +
       `Replay: FUZZ_SEED=${details.seed} FUZZ_PATH=${details.counterexamplePath} npx jest <this file>\n` +
       `Answer: ${answer ? describeAnswer(answer) : '(none)'}\n` +
-      `Failure: ${message.slice(0, 2000)}`,
+      `Failure: ${message.slice(0, 2000)}\n${frames}`,
   );
 }

@@ -16,7 +16,12 @@ export async function settle(ms = 40): Promise<void> {
 
 /** Fails when a screen fell back to its error boundary or React reported an error. */
 export function expectNoCrash(consoleError: jest.SpyInstance): void {
-  expect(screen.queryByTestId('screen-error')).toBeNull();
+  if (screen.queryByTestId('screen-error')) {
+    // The boundary logged what the screen threw.
+    const log = jest.isMockFunction(console.log) ? jest.mocked(console.log).mock.calls : [];
+    const thrown = log.map((args) => String(args[0])).filter((line) => line.startsWith('err: '));
+    throw new Error(`the screen fell back to its error boundary: ${thrown.join(' | ')}`);
+  }
   const reported = consoleError.mock.calls.map((args) => args.map(String).join(' ').slice(0, 500));
   expect(reported).toEqual([]);
 }
@@ -37,7 +42,10 @@ export function shownTexts(): string[] {
     .map(String);
 }
 
-/** Fails when a number or date field reads as broken rather than as its value or "-". */
+/**
+ * Fails when a number or date field reads as broken rather than as its value or "-".
+ * Only for screens that show no server text as it is: such a text may hold these words.
+ */
 export function expectNoBrokenValues(): void {
   expect(shownTexts().filter((text) => garbage.test(text))).toEqual([]);
 }

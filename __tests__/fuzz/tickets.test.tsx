@@ -66,7 +66,11 @@ async function mounted(initialUrl: string, replies: () => void, run: () => Promi
   );
   const view = renderRouter(routes, { initialUrl, wrapper });
   try {
-    await run();
+    // A crash explains a failed expectation better than the expectation does.
+    await run().catch((error: unknown) => {
+      expectNoCrash(consoleError);
+      throw error;
+    });
     expectNoCrash(consoleError);
   } finally {
     view.unmount();

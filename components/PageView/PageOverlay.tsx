@@ -1,13 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-const overlay = 'rgba(0, 0, 0, 0.5)';
-const spinner = '#fff';
+import { pageColors } from './pageColors';
 
 /** Covers a page view's whole box while its page is not ready. */
 export function PageOverlay({ label }: { label: string }) {
   return (
     <View style={styles.overlay} aria-busy aria-label={label} testID="page-overlay">
-      <ActivityIndicator size="large" color={spinner} />
+      <ActivityIndicator size="large" color={pageColors.spinner} />
     </View>
   );
 }
@@ -15,7 +14,7 @@ export function PageOverlay({ label }: { label: string }) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: overlay,
+    backgroundColor: pageColors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { sheetBackdrop } from './sheetColors';
 import { backdropOpacity } from './sheetGeometry';
 
 export type BackdropProps = {
@@ -29,5 +30,5 @@ export function Backdrop({ topAnimation, openHeight, closeHeight, close }: Backd
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: '#000', display: 'none', opacity: 0 },
+  layer: { backgroundColor: sheetBackdrop, display: 'none', opacity: 0 },
 });

@@ -23,6 +23,7 @@ import {
   openHeightFor,
   releaseTarget,
 } from './sheetGeometry';
+import { sheetBackdrop } from './sheetColors';
 import type { ScrollableBottomSheetHandle, ScrollableBottomSheetProps } from './types';
 
 // Critically damped: the sheet follows the finger without overshooting.
@@ -190,7 +191,7 @@ export function ScrollableBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: '#000' },
+  layer: { backgroundColor: sheetBackdrop },
   sheet: {
     position: 'absolute',
     left: 0,

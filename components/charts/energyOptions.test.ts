@@ -1,5 +1,6 @@
 import { bucketLabel, zoomStart } from './commonOptions';
-import { energyOptions, gridColor, solarColor } from './energyOptions';
+import { gridColor, solarColor } from './chartColors';
+import { energyOptions } from './energyOptions';
 import type { EnergyChartRow } from './types';
 
 const row = (interval: string, values: Partial<EnergyChartRow> = {}): EnergyChartRow => ({

@@ -1,8 +1,6 @@
+import { gridColor, solarColor } from './chartColors';
 import { commonOptions, largeSeriesFrom } from './commonOptions';
 import type { EnergyChartRow } from './types';
-
-export const solarColor = '#51c27c';
-export const gridColor = '#5182c2';
 
 /** The energy bar chart: solar, grid and consumption per bucket. */
 export function energyOptions(rows: readonly EnergyChartRow[]) {

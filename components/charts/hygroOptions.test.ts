@@ -1,4 +1,4 @@
-import { hygroOptions, temperatureFloor } from './hygroOptions';
+import { hygroOptions, temperatureFloor, temperatureScale } from './hygroOptions';
 
 describe('temperatureFloor', () => {
   it.each<[string, (string | null)[], number]>([
@@ -13,6 +13,23 @@ describe('temperatureFloor', () => {
   });
 });
 
+describe('temperatureScale', () => {
+  it.each([
+    [0, 100, 20],
+    [-10, 110, 20],
+    [-20, 100, 20],
+    [-30, 120, 30],
+    [-40, 110, 30],
+    [-60, 120, 30],
+  ])('from %i the axis ends on a step at %i (step %i)', (floor, max, interval) => {
+    const scale = temperatureScale(floor);
+    expect(scale).toEqual({ min: floor, max, interval });
+    // The top is a whole number of steps above the floor, so no label sits on another.
+    expect((scale.max - scale.min) % scale.interval).toBe(0);
+    expect(scale.max).toBeGreaterThanOrEqual(100);
+  });
+});
+
 it('draws temperature against its own axis, whose floor follows the frost', () => {
   const o = hygroOptions([
     { interval: '2025-01-15T06:00:00', humidity: '78.000', temperature: '-24.500' },
@@ -20,7 +37,7 @@ it('draws temperature against its own axis, whose floor follows the frost', () =
   ]);
   expect(o.yAxis.map((a) => [a.name, a.min, a.max])).toEqual([
     ['Чийг %', 0, 100],
-    ['Темп °C', -30, 100],
+    ['Темп °C', -30, 120],
   ]);
   expect(o.series.map((s) => [s.type, s.name, s.yAxisIndex])).toEqual([
     ['line', 'Чийгшил', 0],

@@ -14,6 +14,17 @@ export function temperatureFloor(values: readonly ChartValue[]): number {
   return min < 0 ? Math.floor(min / axisStep) * axisStep : 0;
 }
 
+/**
+ * The temperature axis from its floor up to at least 100, in a tidy step that the top ends
+ * on: a top off the step puts its label on top of the last one (90 under 100).
+ */
+export function temperatureScale(floor: number): { min: number; max: number; interval: number } {
+  const span = 100 - floor;
+  let interval = axisStep * 2;
+  while (span / interval > 6) interval += axisStep;
+  return { min: floor, max: floor + Math.ceil(span / interval) * interval, interval };
+}
+
 /** The humidity/temperature line chart; temperature has its own axis so frost stays visible. */
 export function hygroOptions(rows: readonly HygroChartRow[]) {
   const large = rows.length >= largeSeriesFrom;
@@ -37,7 +48,11 @@ export function hygroOptions(rows: readonly HygroChartRow[]) {
     ...commonOptions(rows.map((r) => r.interval)),
     yAxis: [
       axis('Чийг %', 0),
-      { ...axis('Темп °C', temperatureFloor(temperatures)), splitLine: { show: false } },
+      {
+        ...axis('Темп °C', 0),
+        ...temperatureScale(temperatureFloor(temperatures)),
+        splitLine: { show: false },
+      },
     ],
     series: [
       line(

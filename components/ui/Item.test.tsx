@@ -24,15 +24,15 @@ describe('Item', () => {
   it.each<[string, Partial<ItemProps>, number, string]>([
     ['an icon without size draws at 10 in its colour', {}, 10, '#22c55e'],
     ['an icon with size keeps it', { icon: { ...plus, size: 20 } }, 20, '#22c55e'],
-    ['a filled tile draws the glyph white', { fill: '#f97316' }, 10, '#fff'],
+    ['a filled tile draws the glyph dark', { fill: '#f97316' }, 10, '#18181B'],
   ])('%s', (_name, props, size, color) => {
     renderItem(props);
     expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({ name: 'plus', size, color });
   });
 
   it.each<[string, string | undefined, string, string]>([
-    ['plain', undefined, '#9ca3af', '#333'],
-    ['filled', '#f97316', '#fff', '#fff'],
+    ['plain', undefined, '#636b78', '#333'],
+    ['filled', '#f97316', '#18181B', '#18181B'],
   ])('a %s tile colours its title and value', (_name, fill, titleColor, valueColor) => {
     renderItem({ fill, cost: '5000₮' });
     expect(styleOf(screen.getByTestId('item')).backgroundColor).toBe(fill ?? '#fff');
@@ -87,7 +87,7 @@ describe('ItemRow', () => {
     const [left, right] = row.children as (typeof row)[];
     expect(styleOf(left!)).toMatchObject({ flex: 1, marginRight: 8 });
     expect(styleOf(right!)).toMatchObject({ flex: 1, marginLeft: 8 });
-    expect(styleOf(within(left!).getByText('Өдөр')).color).toBe('#fff');
+    expect(styleOf(within(left!).getByText('Өдөр')).color).toBe('#18181B');
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(2);
     const tiles = ['row-0', 'row-1'].map((id) => styleOf(screen.getByTestId(id)).backgroundColor);
     expect(tiles).toEqual(['#f97316', '#3b82f6']);

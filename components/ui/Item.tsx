@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Card } from './Card';
 import { Glyph, type IconGlyph } from './Glyph';
 import { Paragraph } from './Paragraph';
-import { textColor, white } from './palette';
+import { onFillInk, white } from './palette';
+import { useLook } from './useLook';
 
 export type ItemProps = {
   title: string;
@@ -18,16 +19,17 @@ export type ItemProps = {
 
 /** One summary tile. */
 export function Item({ title, text, icon, fill, loading, cost, testID }: ItemProps) {
-  const onFill = fill ? { color: white } : undefined;
+  const onFill = fill ? { color: onFillInk } : undefined;
+  const secondary = { color: useLook().textSecondary };
   return (
     <Card testID={testID} classN={fill ? { backgroundColor: fill } : undefined}>
       <View style={styles.top}>
-        <Paragraph classN={[styles.title, onFill]}>{title}</Paragraph>
-        <Glyph icon={icon} size={icon.size ?? 10} color={fill ? white : icon.color} />
+        <Paragraph classN={[styles.title, secondary, onFill]}>{title}</Paragraph>
+        <Glyph icon={icon} size={icon.size ?? 10} color={fill ? onFillInk : icon.color} />
       </View>
       <View style={styles.value}>
         {loading ? (
-          <ActivityIndicator color={white} size={16} style={styles.spinner} />
+          <ActivityIndicator color={fill ? onFillInk : white} size={16} style={styles.spinner} />
         ) : (
           <>
             <Paragraph classN={[styles.bold, onFill]}>{text}</Paragraph>
@@ -41,7 +43,7 @@ export function Item({ title, text, icon, fill, loading, cost, testID }: ItemPro
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { color: textColor.secondary },
+  title: {},
   value: { marginTop: 4 },
   bold: { fontWeight: '700' },
   spinner: { alignSelf: 'flex-start' },

@@ -28,10 +28,10 @@ describe('Profile', () => {
     renderProfile(profile, 'https://cdn.example.mn/p.png');
     expect(screen.getByText('Батаа Болд')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('bold@example.mn').props.style).color).toBe(
-      '#9ca3af',
+      '#636b78',
     );
     expect(StyleSheet.flatten(screen.getByText('99112233').props.style)).toMatchObject({
-      color: '#9ca3af',
+      color: '#636b78',
       fontSize: 12,
       marginTop: 4,
     });

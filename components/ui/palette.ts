@@ -23,11 +23,18 @@ export const palette = {
 } as const;
 
 export const white = '#fff';
+/** Text and glyphs on the coloured tiles: white on those light fills would not be readable. */
+export const onFillInk = darkBG;
 /** The dark-mode switch while on. */
 export const green = '#22c55e';
 
-/** Primary text by look; secondary text is the same grey in both. */
-export const textColor = { light: '#333', dark: white, secondary: '#9ca3af' } as const;
+/** Primary text by look; secondary text is grey, darker in the light look for contrast. */
+export const textColor = {
+  light: '#333',
+  dark: white,
+  secondary: '#9ca3af',
+  secondaryLight: '#636b78',
+} as const;
 
 /** What a primitive or screen paints in one look; both looks have this shape. */
 export type Look = {
@@ -58,6 +65,20 @@ export type Look = {
   emptyGlyph: string;
   /** Thin line below a header row. */
   divider: string;
+  /** The day picker's own colours; the light look keeps the picker's defaults. */
+  calendar: CalendarColors;
+  /** Outline of the day picker; none in the light look. */
+  calendarBorder: string | null;
+};
+
+/** The day picker theme entries that depend on the look. */
+export type CalendarColors = {
+  calendarBackground?: string;
+  monthTextColor?: string;
+  dayTextColor?: string;
+  selectedDayTextColor?: string;
+  textSectionTitleColor?: string;
+  textDisabledColor?: string;
 };
 
 export const looks = {
@@ -68,7 +89,7 @@ export const looks = {
     buttonBg: darkBG,
     buttonText: white,
     text: textColor.light,
-    textSecondary: textColor.secondary,
+    textSecondary: textColor.secondaryLight,
     panel: white,
     floatingField: '#333',
     switchColor: nav,
@@ -80,6 +101,8 @@ export const looks = {
     listBody: '#f3f4f6',
     emptyGlyph: '#000',
     divider: '#e5e7eb',
+    calendar: {},
+    calendarBorder: null,
   },
   dark: {
     screen: paletteDark,
@@ -100,6 +123,15 @@ export const looks = {
     listBody: '#000',
     emptyGlyph: '#aaa',
     divider: '#333',
+    calendar: {
+      calendarBackground: '#090C08',
+      monthTextColor: '#47bf1f',
+      dayTextColor: '#F6E7C1',
+      selectedDayTextColor: '#fff',
+      textSectionTitleColor: '#D6C7A1',
+      textDisabledColor: 'rgba(214, 199, 161, 0.35)',
+    },
+    calendarBorder: 'rgba(122, 146, 165, 0.1)',
   },
 } as const satisfies Record<ColorScheme, Look>;
 

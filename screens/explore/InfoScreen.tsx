@@ -10,7 +10,7 @@ import { Card } from '@/components/ui/Card';
 import { ItemRow } from '@/components/ui/ItemRow';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Profile } from '@/components/ui/Profile';
-import { textColor } from '@/components/ui/palette';
+import { useLook } from '@/components/ui/useLook';
 import { useDeviceSize } from '@/components/useDeviceSize';
 import { isPresent } from '@/lib/present';
 import { useUser } from '@/stores/UserStore';
@@ -18,6 +18,7 @@ import { useUser } from '@/stores/UserStore';
 /** The Explore tab: profile, live power flow, device and system details, location. */
 export function InfoScreen() {
   const user = useUser()?.user;
+  const look = useLook();
   const { width } = useDeviceSize();
   const update = useLastUpdate();
   const device = user?.device;
@@ -54,7 +55,7 @@ export function InfoScreen() {
           <Card>
             <View style={styles.locationHead}>
               <Paragraph>Байршил</Paragraph>
-              <Paragraph size="sm" classN={styles.source}>
+              <Paragraph size="sm" classN={{ color: look.textSecondary }}>
                 OSM
               </Paragraph>
             </View>
@@ -85,6 +86,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 8,
   },
-  source: { color: textColor.secondary },
   map: { width: '100%', height: 224 },
 });

@@ -7,6 +7,8 @@ import type { DeviceInfo } from '@/api/records';
 import type { ItemRowEntry } from '@/components/ui/ItemRow';
 import { shownText } from '@/lib/shownText';
 
+import { exploreColors } from './exploreColors';
+
 const NONE = '-';
 
 /** First 6 and last 4 characters of a long id; ids of 10 characters or fewer whole. */
@@ -31,12 +33,12 @@ export function deviceTiles(device: DeviceInfo | undefined): { device: Row[]; sy
         {
           title: 'Device id',
           text: id,
-          icon: { shape: Octicons, name: 'number', color: '#22c55e', size: 16 },
+          icon: { shape: Octicons, name: 'number', color: exploreColors.deviceId, size: 16 },
         },
         {
           title: 'Device Version',
           text: orNone(d.device_version),
-          icon: { shape: Octicons, name: 'versions', color: '#eab308', size: 16 },
+          icon: { shape: Octicons, name: 'versions', color: exploreColors.deviceVersion, size: 16 },
         },
       ],
       [
@@ -46,14 +48,14 @@ export function deviceTiles(device: DeviceInfo | undefined): { device: Row[]; sy
           icon: {
             shape: MaterialCommunityIcons,
             name: 'ev-plug-type1',
-            color: '#3b82f6',
+            color: exploreColors.deviceType,
             size: 16,
           },
         },
         {
           title: 'Has SIM',
           text: d.has_sim ? 'Yes' : 'No',
-          icon: { shape: MaterialIcons, name: 'sim-card', color: '#ec4899', size: 16 },
+          icon: { shape: MaterialIcons, name: 'sim-card', color: exploreColors.sim, size: 16 },
         },
       ],
     ],
@@ -62,24 +64,34 @@ export function deviceTiles(device: DeviceInfo | undefined): { device: Row[]; sy
         {
           title: 'Battery Type',
           text: orNone(d.battery_type),
-          icon: { shape: MaterialCommunityIcons, name: 'car-battery', color: '#6366f1', size: 16 },
+          icon: {
+            shape: MaterialCommunityIcons,
+            name: 'car-battery',
+            color: exploreColors.batteryType,
+            size: 16,
+          },
         },
         {
           title: 'Battery size',
           text: orNone(d.battery_size),
-          icon: { shape: Ionicons, name: 'battery-half', color: '#f43f5e', size: 16 },
+          icon: {
+            shape: Ionicons,
+            name: 'battery-half',
+            color: exploreColors.batterySize,
+            size: 16,
+          },
         },
       ],
       [
         {
           title: 'Inverter',
           text: orNone(d.inverter),
-          icon: { shape: Ionicons, name: 'invert-mode', color: '#8b5cf6', size: 16 },
+          icon: { shape: Ionicons, name: 'invert-mode', color: exploreColors.inverter, size: 16 },
         },
         {
           title: 'Inverter type',
           text: orNone(d.inverter_capacity),
-          icon: { shape: Ionicons, name: 'sync', color: '#10b981', size: 16 },
+          icon: { shape: Ionicons, name: 'sync', color: exploreColors.inverterType, size: 16 },
         },
       ],
     ],

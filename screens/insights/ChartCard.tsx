@@ -12,6 +12,7 @@ export function ChartCard({
   cardHeight,
   loading,
   children,
+  summary,
   testID,
 }: {
   title: string;
@@ -21,6 +22,8 @@ export function ChartCard({
   cardHeight?: number;
   loading?: boolean;
   children: ReactNode;
+  /** What a screen reader says instead of the drawing. */
+  summary?: string;
   testID?: string;
 }) {
   const look = useLook();
@@ -28,9 +31,13 @@ export function ChartCard({
     <Card noPadding testID={testID} classN={cardHeight ? { height: cardHeight } : undefined}>
       <View style={styles.header}>
         <Text style={[styles.title, { color: look.text }]}>{title}</Text>
-        <Text style={styles.unit}>{unit}</Text>
+        <Text style={[styles.unit, { color: look.textSecondary }]}>{unit}</Text>
       </View>
-      <View style={{ height }}>
+      <View
+        style={{ height }}
+        role={summary && !loading ? 'img' : undefined}
+        aria-label={loading ? undefined : summary}
+      >
         {loading ? (
           <View style={styles.spinner}>
             <ActivityIndicator size="large" />
@@ -53,6 +60,6 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   title: { fontSize: 16, fontWeight: '600' },
-  unit: { fontSize: 12, color: '#9ca3af' },
+  unit: { fontSize: 12 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

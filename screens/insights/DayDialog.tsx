@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
@@ -6,26 +7,16 @@ import { useLook } from '@/components/ui/useLook';
 import { useTheme } from '@/stores/ThemeStore';
 
 import { calendarBounds, slashDay } from './calendarRange';
+import { insightsColors } from './insightsColors';
 import { setMongolianCalendar } from './calendarLocale';
 
 setMongolianCalendar();
 
-const mainColour = '#47bf1f';
-const darkTheme = {
-  calendarBackground: '#090C08',
-  monthTextColor: mainColour,
-  dayTextColor: '#F6E7C1',
-  selectedDayTextColor: '#fff',
-  selectedDayBackgroundColor: mainColour,
-  todayTextColor: mainColour,
-  arrowColor: mainColour,
-  textSectionTitleColor: '#D6C7A1',
-  textDisabledColor: 'rgba(214, 199, 161, 0.35)',
-};
-const lightTheme = {
-  selectedDayBackgroundColor: mainColour,
-  todayTextColor: mainColour,
-  arrowColor: mainColour,
+const accent = insightsColors.calendarAccent;
+const accents = {
+  selectedDayBackgroundColor: accent,
+  todayTextColor: accent,
+  arrowColor: accent,
 };
 
 export type DayDialogProps = {
@@ -42,6 +33,7 @@ export type DayDialogProps = {
 export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDialogProps) {
   const isDark = useTheme()?.isDark ?? false;
   const look = useLook();
+  const theme = useMemo(() => ({ ...look.calendar, ...accents }), [look]);
   const { minDate, maxDate } = calendarBounds();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={toggle}>
@@ -52,6 +44,7 @@ export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDia
           onPress={() => {}}
           testID={testID}
         >
+          {/* The picker reads its theme once, when it mounts. */}
           <Calendar
             key={isDark ? 'dark' : 'light'}
             testID={`${testID}-calendar`}
@@ -60,8 +53,12 @@ export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDia
             maxDate={maxDate}
             markedDates={{ [day]: { selected: true } }}
             onDayPress={(d) => onDateChange(slashDay(d.dateString))}
-            theme={isDark ? darkTheme : lightTheme}
-            style={isDark ? styles.darkCalendar : undefined}
+            theme={theme}
+            style={
+              look.calendarBorder
+                ? [styles.framed, { borderColor: look.calendarBorder }]
+                : undefined
+            }
           />
           <View style={styles.buttonRow}>
             <Button onPress={toggle} testID={`${testID}-done`}>
@@ -77,11 +74,11 @@ export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDia
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: insightsColors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: { width: '90%', borderRadius: 16, overflow: 'hidden' },
-  darkCalendar: { borderColor: 'rgba(122, 146, 165, 0.1)', borderWidth: 1 },
+  framed: { borderWidth: 1 },
   buttonRow: { padding: 12 },
 });

@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLook } from '@/components/ui/useLook';
 
-const grey = '#999';
-
 export function DayField({
   label,
   day,
@@ -17,6 +15,7 @@ export function DayField({
   testID: string;
 }) {
   const look = useLook();
+  const grey = { color: look.textSecondary };
   return (
     <Pressable
       onPress={onPress}
@@ -25,10 +24,10 @@ export function DayField({
       testID={testID}
     >
       <View>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.day}>{day}</Text>
+        <Text style={grey}>{label}</Text>
+        <Text style={[grey, styles.day]}>{day}</Text>
       </View>
-      <Ionicons name="calendar-outline" size={36} color={grey} />
+      <Ionicons name="calendar-outline" size={36} color={look.textSecondary} />
     </Pressable>
   );
 }
@@ -42,6 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  label: { color: grey },
-  day: { color: grey, fontSize: 12, marginTop: 2 },
+  day: { fontSize: 12, marginTop: 2 },
 });

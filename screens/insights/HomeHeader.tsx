@@ -6,6 +6,8 @@ import { ScreenHeader } from '@/components/Screen';
 
 import { BackButton } from '@/components/ui/BackButton';
 
+import { insightsColors } from './insightsColors';
+
 const sliders = { shape: Feather, name: 'sliders' } as const;
 const bell = { shape: Feather, name: 'bell' } as const;
 
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#ef4444',
+    backgroundColor: insightsColors.alert,
   },
 });

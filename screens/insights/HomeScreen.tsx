@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { energySummary, hygroSummary } from '@/components/charts/chartSummary';
 import { Echart } from '@/components/charts/Echart';
 import { HygroEchart } from '@/components/charts/HygroEchart';
 import { chartHeight } from '@/components/charts/types';
@@ -23,6 +24,7 @@ export function HomeScreen() {
   // Push messaging starts before the loads of useInsights.
   usePushNotifications();
   const insights = useInsights();
+  const chartRange = { start: insights.range.appliedStart, end: insights.range.appliedEnd };
   const hasNewNotification = useNotificationStore()?.hasNewNotification ?? false;
   const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
   const filterSheetOpener = useCallback(() => sheetRef.current?.expand(), []);
@@ -46,6 +48,7 @@ export function HomeScreen() {
             height={chartHeight}
             cardHeight={chartCardHeight}
             loading={insights.energyLoading}
+            summary={energySummary(insights.energyChart, chartRange)}
             testID="energy-card"
           >
             <Echart data={insights.energyChart} />
@@ -56,6 +59,7 @@ export function HomeScreen() {
             height={chartHeight}
             cardHeight={chartCardHeight}
             loading={insights.hygroLoading}
+            summary={hygroSummary(insights.hygroChart, chartRange)}
             testID="hygro-card"
           >
             <HygroEchart data={insights.hygroChart} />

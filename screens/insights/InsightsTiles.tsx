@@ -9,14 +9,20 @@ import type { IconGlyph } from '@/components/ui/Glyph';
 import { Item } from '@/components/ui/Item';
 import { ItemRow } from '@/components/ui/ItemRow';
 
+import { insightsColors } from './insightsColors';
 import { tileValues } from './tileValues';
 
-const glyphs = {
-  cost: { shape: Feather, name: 'dollar-sign', size: 18, fill: '#a78bfa' },
-  day: { shape: Entypo, name: 'light-up', size: 18, fill: '#60a5fa' },
-  night: { shape: Feather, name: 'moon', size: 18, fill: '#818cf8' },
-  solar: { shape: SimpleLineIcons, name: 'energy', size: 18, fill: '#facc15' },
-  load: { shape: MaterialCommunityIcons, name: 'heat-pump', size: 18, fill: '#f87171' },
+export const glyphs = {
+  cost: { shape: Feather, name: 'dollar-sign', size: 18, fill: insightsColors.tiles.cost },
+  day: { shape: Entypo, name: 'light-up', size: 18, fill: insightsColors.tiles.day },
+  night: { shape: Feather, name: 'moon', size: 18, fill: insightsColors.tiles.night },
+  solar: { shape: SimpleLineIcons, name: 'energy', size: 18, fill: insightsColors.tiles.solar },
+  load: {
+    shape: MaterialCommunityIcons,
+    name: 'heat-pump',
+    size: 18,
+    fill: insightsColors.tiles.load,
+  },
 } satisfies Record<string, IconGlyph>;
 
 export type InsightsTilesProps = {

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IntervalKey } from '@/api/records';
 import { useLook } from '@/components/ui/useLook';
 
+import { insightsColors } from './insightsColors';
+
 export const intervalOptions: readonly { label: string; value: IntervalKey }[] = [
   { label: 'Цаг', value: 'hour' },
   { label: 'Өдөр', value: 'day' },
 ];
 
-const green = '#22c55e';
-const grey = '#9ca3af';
+const green = insightsColors.chosen;
 
 export function IntervalOptions({
   selected,
@@ -19,6 +20,7 @@ export function IntervalOptions({
   onSelect: (value: IntervalKey) => void;
 }) {
   const look = useLook();
+  const grey = look.textSecondary;
   return (
     <View style={styles.row} accessibilityRole="radiogroup">
       {intervalOptions.map(({ label, value }) => {

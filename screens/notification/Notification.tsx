@@ -19,12 +19,14 @@ import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { useLook } from '@/components/ui/useLook';
 import { notificationLink } from '@/lib/notificationLink';
+import { numberOf } from '@/lib/numberOf';
+import { listKey } from '@/lib/shownText';
 import { useNotificationStore } from '@/stores/NotificationStore';
 
 export const notificationsTitle = 'Мэдэгдэл';
 const emptyText = 'Одоогоор мэдэгдэл ирээгүй байна';
 
-const keyOf = (item: NotificationItem) => String(item.id);
+const keyOf = (item: NotificationItem, index: number) => listKey(item.id, index);
 
 /** The household's notifications, page by page, newest first. */
 export function Notification() {
@@ -52,7 +54,7 @@ export function Notification() {
   );
 
   const refreshControl = <RefreshControl refreshing={busy} onRefresh={onRefresh} />;
-  const total = Number(store?.data?.pagination?.total);
+  const total = numberOf(store?.data?.pagination?.total);
   const more =
     store && total > store.page ? (
       <Button onPress={store.showNextPage} accessibilityLabel="Цааш" classN={styles.more}>

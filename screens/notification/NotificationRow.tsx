@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { notificationColors } from './notificationColors';
 import { shortMessage } from './notificationModel';
 
 import type { NotificationItem } from '@/api/records';
@@ -58,7 +59,13 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     width: '100%',
   },
-  picture: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#ccc' },
+  picture: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: notificationColors.pictureRing,
+  },
   text: { flex: 1, marginLeft: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },

@@ -6,7 +6,7 @@ import type { CoalBurnDetail } from '@/api/records';
 import { useSendOnce } from '@/components/useSendOnce';
 import { logError } from '@/lib/log';
 import { coalBurnKey, parseNotificationLink } from '@/lib/notificationLink';
-import { shownText } from '@/lib/shownText';
+import { idText, shownText } from '@/lib/shownText';
 import { showToast } from '@/platform/toast';
 import { useAuth } from '@/stores/AuthStore';
 import { useNotificationStore } from '@/stores/NotificationStore';
@@ -20,10 +20,10 @@ const isRecord = (value: unknown): value is CoalBurnDetail =>
 function useShownNotification(notificationId: string | undefined) {
   const store = useNotificationStore();
   if (notificationId === undefined || notificationId === '') return undefined;
-  const listed = store?.notifications.find((n) => String(n.id) === notificationId);
+  const listed = store?.notifications.find((n) => idText(n.id) === notificationId);
   if (listed) return { title: listed.title, message: listed.message, reserved1: listed.reserved1 };
   const opened = store?.openedMessage;
-  if (opened?.data && String(opened.data.id) === notificationId) {
+  if (opened?.data && idText(opened.data.id) === notificationId) {
     return {
       title: opened.notification?.title,
       message: opened.notification?.body,

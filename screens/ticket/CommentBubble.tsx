@@ -24,7 +24,7 @@ export function CommentBubble({ comment }: { comment: TicketComment }) {
       ]}
     >
       <Paragraph classN={own ? styles.ownText : undefined}>{shownText(comment.comment)}</Paragraph>
-      <Paragraph size="sm" classN={styles.age}>
+      <Paragraph size="sm" classN={[styles.age, { color: own ? white : look.textSecondary }]}>
         {fromNow(comment.created_at)}
       </Paragraph>
     </View>
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   ownText: { color: white },
-  age: { color: ticketColors.age, alignSelf: 'flex-end' },
+  age: { alignSelf: 'flex-end' },
 });

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { SupportTicket } from '@/api/records';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
-import { textColor } from '@/components/ui/palette';
 import { useLook } from '@/components/ui/useLook';
 import { shownText } from '@/lib/shownText';
 
@@ -23,7 +22,7 @@ export function TicketPanel({ ticket, onPress }: Props) {
       ]}
     >
       <Title type="H6">{shownText(ticket.title)}</Title>
-      <Paragraph size="sm" classN={styles.description}>
+      <Paragraph size="sm" classN={[styles.description, { color: look.textSecondary }]}>
         {shownText(ticket.description)}
       </Paragraph>
     </Pressable>
@@ -33,5 +32,5 @@ export function TicketPanel({ ticket, onPress }: Props) {
 const styles = StyleSheet.create({
   panel: { width: '100%', borderRadius: 12, padding: 16, marginBottom: 16 },
   pressed: { opacity: 0.7 },
-  description: { color: textColor.secondary },
+  description: {},
 });

@@ -1,7 +1,7 @@
 /** Colours of the ticket screens that are the same in both looks. */
 export const ticketColors = {
-  userBubble: '#60a5fa',
-  age: '#6b7280',
+  // Dark enough for white text.
+  userBubble: '#2563eb',
   placeholder: '#aaa',
   emptyGlyph: '#ccc',
 } as const;

@@ -1,0 +1,62 @@
+import { screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { installFetchFake } from '@/__tests__/helpers/fetchFake';
+import { renderScreen } from '@/__tests__/helpers/renderScreen';
+import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import type { UserProfile } from '@/api/records';
+import { InfoScreen } from '@/screens/explore/InfoScreen';
+import { baseUrl } from '@/stores/config';
+
+import { answerOf, toReply, type Answer } from './answers';
+import * as records from './records';
+import { fuzzAnswers, fuzzTimeout } from './runFuzz';
+import { expectNoCrash, settle } from './screenKit';
+import { recordOf } from './shapes';
+
+jest.mock('@/platform/secureStorage', () =>
+  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
+);
+jest.mock('@/platform/assetText', () => ({
+  readAssetText: jest.fn(async () => '<html><head></head><body></body></html>'),
+}));
+
+const fake = installFetchFake();
+const updateUrl = `${baseUrl}sensor/last_update/my`;
+let consoleError: jest.SpyInstance;
+
+beforeEach(async () => {
+  resetSecureStorage();
+  await secureStorage.setItem('@@token', 'fuzz-token');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// The profile is the store's copy of a getUser answer: it is as hostile as the answer.
+const runs = fc
+  .tuple(answerOf(recordOf(records.lastUpdate)), recordOf(records.userProfile))
+  .map(([answer, profile]): Answer & { profile: unknown } => ({ ...answer, profile }));
+
+describe('Explore under generated answers', () => {
+  it(
+    'shows the device tiles ("-" where a field is missing) for any profile and last update',
+    async () => {
+      await fuzzAnswers('getUpdate + profile', runs, async (run) => {
+        fake.reset();
+        fake.on('GET', updateUrl, toReply(run));
+        const view = renderScreen(<InfoScreen />, { user: run.profile as UserProfile });
+        try {
+          await settle(60);
+          expectNoCrash(consoleError);
+          expect(screen.getByTestId('device-tiles-0-0')).toBeTruthy();
+        } finally {
+          view.unmount();
+          consoleError.mockClear();
+        }
+      });
+    },
+    fuzzTimeout,
+  );
+});

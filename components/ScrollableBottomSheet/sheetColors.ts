@@ -1,0 +1,2 @@
+/** The layer that dims the screen behind the sheet (its opacity follows the sheet). */
+export const sheetBackdrop = '#000';
