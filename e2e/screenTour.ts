@@ -7,7 +7,12 @@ import { tabItems } from './tabBar';
 export type AtScreen = (name: string) => Promise<void>;
 
 async function settled(page: Page) {
-  await page.waitForLoadState('networkidle').catch(() => {});
+  // The push stream and map tiles keep the network busy, so "idle" may never come: wait for
+  // it a short while at most.
+  await Promise.race([
+    page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {}),
+    new Promise((resolve) => setTimeout(resolve, 3000)),
+  ]);
   // Spinners and sheet animations come to rest.
   await page.waitForTimeout(600);
 }
