@@ -3,7 +3,6 @@ import * as fc from 'fast-check';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import type { UserProfile } from '@/api/records';
 import { InfoScreen } from '@/screens/explore/InfoScreen';
 import { baseUrl } from '@/stores/config';
@@ -11,7 +10,7 @@ import { baseUrl } from '@/stores/config';
 import { answerOf, toReply, type Answer } from './answers';
 import * as records from './records';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
-import { expectNoCrash, settle } from './screenKit';
+import { expectNoCrash, settle, fuzzHooks } from './screenKit';
 import { recordOf } from './shapes';
 
 jest.mock('@/platform/secureStorage', () =>
@@ -23,16 +22,7 @@ jest.mock('@/platform/assetText', () => ({
 
 const fake = installFetchFake();
 const updateUrl = `${baseUrl}sensor/last_update/my`;
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  resetSecureStorage();
-  await secureStorage.setItem('@@token', 'fuzz-token');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+const hooks = fuzzHooks();
 
 // The profile is the store's copy of a getUser answer: it is as hostile as the answer.
 const runs = fc
@@ -49,11 +39,11 @@ describe('Explore under generated answers', () => {
         const view = renderScreen(<InfoScreen />, { user: run.profile as UserProfile });
         try {
           await settle(60);
-          expectNoCrash(consoleError);
+          expectNoCrash(hooks.consoleError);
           expect(screen.getByTestId('device-tiles-0-0')).toBeTruthy();
         } finally {
           view.unmount();
-          consoleError.mockClear();
+          hooks.consoleError.mockClear();
         }
       });
     },

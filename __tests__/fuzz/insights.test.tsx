@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import type { UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
@@ -18,7 +17,7 @@ import { UserContext } from '@/stores/UserStore';
 import { answerOf, describeAnswer, toReply, type Answer } from './answers';
 import * as records from './records';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
-import { expectNoBrokenValues, expectNoCrash, settle } from './screenKit';
+import { expectNoBrokenValues, expectNoCrash, settle, fuzzHooks } from './screenKit';
 import { listOf, recordOf, wellFormed } from './shapes';
 
 jest.mock('@/platform/secureStorage', () =>
@@ -67,16 +66,7 @@ const profile = (device: unknown) =>
     device: { longitude: 106.9, latitude: 47.9, ...(device as object), device_id: 'OVR-1' },
   }) as UserProfile;
 
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  resetSecureStorage();
-  await secureStorage.setItem('@@token', 'fuzz-token');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+const hooks = fuzzHooks();
 
 function Home({ user }: { user: UserProfile }) {
   return (
@@ -129,13 +119,13 @@ describe('Insights under generated answers', () => {
           await settle(120);
           expect(screen.getByTestId('tile-cost')).toBeTruthy();
           expectNoBrokenValues();
-          expectNoCrash(consoleError);
+          expectNoCrash(hooks.consoleError);
         } catch (error) {
           const all = names.map((n) => `${n}: ${describeAnswer(run.answers[n])}`).join('\n');
           throw new Error(`${(error as Error).message}\n${all}`);
         } finally {
           view.unmount();
-          consoleError.mockClear();
+          hooks.consoleError.mockClear();
         }
       });
     },

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { makeStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { notificationLink } from '@/lib/notificationLink';
@@ -18,7 +17,7 @@ import { baseUrl } from '@/stores/config';
 import { answerOf, describeAnswer, toReply, type Answer } from './answers';
 import * as records from './records';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
-import { expectNoCrash, settle } from './screenKit';
+import { expectNoCrash, settle, fuzzHooks } from './screenKit';
 import { recordOf } from './shapes';
 
 jest.mock('@/platform/secureStorage', () =>
@@ -30,19 +29,7 @@ const fake = installFetchFake();
 const pageUrl = `${baseUrl}user/notification?page=1&per_page=15`;
 const detailUrl = `${baseUrl}user/coal-burn?id=7`;
 const validUrl = `${baseUrl}user/coal-burn/valid`;
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  resetSecureStorage();
-  await secureStorage.setItem('@@token', 'fuzz-token');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await settle(30);
-});
+const hooks = fuzzHooks({ settleAfter: 30 });
 
 const session: AuthStore = {
   token: 'fuzz-token',
@@ -79,14 +66,14 @@ async function mounted(initialUrl: string, replies: () => void, run: () => Promi
   try {
     // A crash explains a failed expectation better than the expectation does.
     await run().catch((error: unknown) => {
-      expectNoCrash(consoleError);
+      expectNoCrash(hooks.consoleError);
       throw error;
     });
-    expectNoCrash(consoleError);
+    expectNoCrash(hooks.consoleError);
   } finally {
     view.unmount();
     resetRequestState(store.dispatch);
-    consoleError.mockClear();
+    hooks.consoleError.mockClear();
   }
 }
 

@@ -10,7 +10,7 @@ import { baseUrl } from '@/stores/config';
 import { answerOf, expectedOutcome, toReply } from './answers';
 import * as records from './records';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
-import { expectNoCrash, isRecord, settle } from './screenKit';
+import { expectNoCrash, isRecord, settle, fuzzHooks } from './screenKit';
 import { recordOf } from './shapes';
 
 jest.mock('expo-router', () => ({
@@ -19,14 +19,7 @@ jest.mock('expo-router', () => ({
 
 const fake = installFetchFake();
 const profileUrl = `${baseUrl}user/profile`;
-let consoleError: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+const hooks = fuzzHooks({ token: false });
 
 const first = { first_name: 'Бат', last_name: 'Дорж', email: 'bat@ovorra.mn', phone: '9911' };
 
@@ -51,7 +44,7 @@ describe('Settings under generated profile answers', () => {
           // A new token asks again; this answer is the generated one.
           view.rerenderWith({ token: 'second' });
           await settle(40);
-          expectNoCrash(consoleError);
+          expectNoCrash(hooks.consoleError);
           const outcome = expectedOutcome(answer);
           const replaced = 'data' in outcome && isPresent(outcome.data);
           if (!replaced) expect(screen.getByText('bat@ovorra.mn')).toBeTruthy();
@@ -61,7 +54,7 @@ describe('Settings under generated profile answers', () => {
           }
         } finally {
           view.unmount();
-          consoleError.mockClear();
+          hooks.consoleError.mockClear();
         }
       });
     },

@@ -1,3 +1,4 @@
+import { TOKEN_KEY } from '@/lib/tokenKey';
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { makeStore } from '@/api/RequestStore';
@@ -15,7 +16,7 @@ const fake = installFetchFake();
 
 beforeEach(async () => {
   resetSecureStorage();
-  await secureStorage.setItem('@@token', 'fuzz-token');
+  await secureStorage.setItem(TOKEN_KEY, 'fuzz-token');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,5 +1,8 @@
 import { act, screen } from 'expo-router/testing-library';
 
+import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { TOKEN_KEY } from '@/lib/tokenKey';
+
 // Shared checks for the screen fuzz suites.
 
 /** Lets the request and its frame-batched store notifications reach the screen. */
@@ -48,4 +51,24 @@ export function shownTexts(): string[] {
  */
 export function expectNoBrokenValues(): void {
   expect(shownTexts().filter((text) => garbage.test(text))).toEqual([]);
+}
+
+/**
+ * The hooks every fuzz suite needs: a stored token (unless told), quiet logs, and a spy on
+ * console.error that `expectNoCrash` reads. `settleAfter` lets batched notifications run
+ * after each test.
+ */
+export function fuzzHooks({ token = true, settleAfter = 0 } = {}) {
+  const spies = { consoleError: undefined as unknown as jest.SpyInstance };
+  beforeEach(async () => {
+    resetSecureStorage();
+    if (token) await secureStorage.setItem(TOKEN_KEY, 'fuzz-token');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    spies.consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    if (settleAfter > 0) await settle(settleAfter);
+  });
+  return spies;
 }

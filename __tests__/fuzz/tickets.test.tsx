@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { makeStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { isPresent } from '@/lib/present';
@@ -20,7 +19,7 @@ import { answerOf, expectedOutcome, toReply, type Answer } from './answers';
 import { hostileValue } from './hostile';
 import * as records from './records';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
-import { expectNoCrash, isRecord, settle } from './screenKit';
+import { expectNoCrash, isRecord, settle, fuzzHooks } from './screenKit';
 import { listOf, recordOf } from './shapes';
 
 jest.mock('@/platform/secureStorage', () =>
@@ -30,19 +29,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const fake = installFetchFake();
 const ticketsUrl = `${baseUrl}user/ticket`;
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  resetSecureStorage();
-  await secureStorage.setItem('@@token', 'fuzz-token');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await settle(30);
-});
+const hooks = fuzzHooks({ settleAfter: 30 });
 
 function StackLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
@@ -68,14 +55,14 @@ async function mounted(initialUrl: string, replies: () => void, run: () => Promi
   try {
     // A crash explains a failed expectation better than the expectation does.
     await run().catch((error: unknown) => {
-      expectNoCrash(consoleError);
+      expectNoCrash(hooks.consoleError);
       throw error;
     });
-    expectNoCrash(consoleError);
+    expectNoCrash(hooks.consoleError);
   } finally {
     view.unmount();
     resetRequestState(store.dispatch);
-    consoleError.mockClear();
+    hooks.consoleError.mockClear();
   }
 }
 
