@@ -14,6 +14,7 @@ import { useLook } from '@/components/ui/useLook';
 import { useDeviceSize } from '@/components/useDeviceSize';
 
 import { Backdrop } from './Backdrop';
+import { sheetStyles } from './sheetStyles';
 import { contentPanStep, followTarget, openHeightFor, releaseTarget } from './sheetGeometry';
 import type { ScrollableBottomSheetHandle, ScrollableBottomSheetProps } from './types';
 
@@ -126,17 +127,4 @@ export function ScrollableBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  handleArea: { paddingVertical: 10, alignItems: 'center' },
-  handle: { width: 50, height: 4, borderRadius: 2 },
-  scroll: { flex: 1 },
-});
+const styles = sheetStyles;

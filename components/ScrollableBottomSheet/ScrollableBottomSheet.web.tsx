@@ -24,6 +24,7 @@ import {
   releaseTarget,
 } from './sheetGeometry';
 import { sheetBackdrop } from './sheetColors';
+import { sheetStyles } from './sheetStyles';
 import type { ScrollableBottomSheetHandle, ScrollableBottomSheetProps } from './types';
 
 // Critically damped: the sheet follows the finger without overshooting.
@@ -190,18 +191,7 @@ export function ScrollableBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { backgroundColor: sheetBackdrop },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  handleArea: { paddingVertical: 10, alignItems: 'center' },
-  handle: { width: 50, height: 4, borderRadius: 2 },
-  scroll: { flex: 1 },
-});
+const styles = {
+  ...sheetStyles,
+  ...StyleSheet.create({ layer: { backgroundColor: sheetBackdrop } }),
+};
