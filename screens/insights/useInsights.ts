@@ -1,6 +1,7 @@
 // Requests and state of the Insights screen: the automatic loads, loadEnergy and pull-to-refresh.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
+import { useOnNewToken } from '@/api/newTokenListeners';
 import type { EnergyRow, HygroRow, UserProfile } from '@/api/records';
 import {
   useGetACEnergyMutation,
@@ -11,7 +12,6 @@ import {
   type SeriesArgs,
 } from '@/api/sensorApi';
 import { logError } from '@/lib/log';
-import { useAuth } from '@/stores/AuthStore';
 import { useUser } from '@/stores/UserStore';
 
 import { mergeDc, seriesRows, toEnergyChart, toHygroChart } from './energySeries';
@@ -24,8 +24,6 @@ function deviceIdOf(user: UserProfile | undefined): string | undefined {
 
 export function useInsights() {
   const user = useUser()?.user;
-  // Loads sent before the session had its token failed with a 401: they go again once it arrives.
-  const token = useAuth()?.token;
   const deviceId = user ? deviceIdOf(user) : undefined;
   const [range, dispatch] = useReducer(rangeReducer, undefined, () => initialRange());
   const [getHygro, hygro] = useGetHygroMutation();
@@ -38,6 +36,7 @@ export function useInsights() {
   const [energyLoading, setEnergyLoading] = useState(false);
   const seriesRef = useRef<EnergyRow[]>([]);
   const latestRun = useRef(0);
+  const energyFailed = useRef(false);
 
   const loadEnergy = useCallback(
     async (args: SeriesArgs) => {
@@ -52,6 +51,7 @@ export function useInsights() {
       try {
         const ac = await getACEnergy(args);
         if (!isLatest()) return;
+        energyFailed.current = 'error' in ac;
         // A successful answer replaces the series even when empty; a failed one keeps it.
         const acRows = 'data' in ac ? seriesRows<EnergyRow>(ac.data) : undefined;
         if (acRows) apply(acRows);
@@ -73,17 +73,24 @@ export function useInsights() {
   // Declared in the order the loads start when several are due together.
   useEffect(() => {
     void getHygro({ start, end, interval });
-  }, [getHygro, start, end, interval, token]);
+  }, [getHygro, start, end, interval]);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the run shows its own spinner
     void loadEnergy({ start, end, interval });
-  }, [loadEnergy, start, end, interval, token]);
+  }, [loadEnergy, start, end, interval]);
   useEffect(() => {
     if (user && deviceId) void getDeviceStatus({ start, end, deviceId });
   }, [getDeviceStatus, user, deviceId, start, end]);
   useEffect(() => {
     void getCost({ start, end });
-  }, [getCost, start, end, token]);
+  }, [getCost, start, end]);
+
+  // A load that failed (sent with an expired or no token) goes again once a new token arrives.
+  useOnNewToken(() => {
+    if (hygro.isError) void getHygro({ start, end, interval });
+    if (energyFailed.current) void loadEnergy({ start, end, interval });
+    if (cost.isError) void getCost({ start, end });
+  });
 
   const onRefresh = () => {
     if (refreshReloadsNow(range)) {
