@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 // Loads that a screen sends itself (mutations) are not in the query cache, so the retry of
 // failed queries does not reach them; they listen here for the next token instead.
@@ -11,12 +11,9 @@ export function announceNewToken(): void {
 
 /** Runs `listener` after each new token is stored, while the calling component is mounted. */
 export function useOnNewToken(listener: () => void): void {
-  const latest = useRef(listener);
+  const latest = useEffectEvent(listener);
   useEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(() => {
-    const run = () => latest.current();
+    const run = () => latest();
     listeners.add(run);
     return () => {
       listeners.delete(run);

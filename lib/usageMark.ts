@@ -1,3 +1,4 @@
+import { isRecord } from './present';
 import dayjs from 'dayjs';
 
 import type { MobileTrack, MobileUser, UserProfile } from '@/api/records';
@@ -12,13 +13,7 @@ export function usageMark(
   const deviceId = profile.device?.device_id;
   if (deviceId === undefined || deviceId === null) return undefined;
   // The list is a server's answer: entries that are not records are skipped.
-  const entry = users.find(
-    (u: unknown): u is MobileUser =>
-      typeof u === 'object' &&
-      u !== null &&
-      !Array.isArray(u) &&
-      (u as MobileUser).deviceId === deviceId,
-  );
+  const entry = users.find((u: unknown): u is MobileUser => isRecord(u) && u.deviceId === deviceId);
   if (!entry) return undefined;
   const local = dayjs(now);
   return {

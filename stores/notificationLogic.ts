@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/present';
 import type { NotificationItem } from '@/api/records';
 
 /**
@@ -13,7 +14,7 @@ export function mergeNotifications(
   const merged = list.slice();
   for (const entry of page as unknown[]) {
     // Entries that are not records cannot be listed or opened.
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
+    if (!isRecord(entry)) continue;
     const { id } = entry as NotificationItem;
     if (seen.has(id)) continue;
     seen.add(id);

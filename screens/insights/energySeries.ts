@@ -1,4 +1,5 @@
 // The energy series as the chart shows it: AC rows with the solar energy of the DC rows.
+import { isRecord } from '@/lib/present';
 import type { EnergyRow, HygroRow } from '@/api/records';
 import type { ChartValue, EnergyChartRow, HygroChartRow } from '@/components/charts/types';
 import { numberOf } from '@/lib/numberOf';
@@ -6,9 +7,7 @@ import { numberOf } from '@/lib/numberOf';
 /** Rows of an answer that can be drawn; anything that is not an object with a text interval is dropped. */
 export function seriesRows<T extends { interval: string }>(data: unknown): T[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  return data.filter(
-    (r): r is T => typeof r === 'object' && r !== null && typeof (r as T).interval === 'string',
-  );
+  return data.filter((r): r is T => isRecord(r) && typeof r.interval === 'string');
 }
 
 const pvOrNull = (row: EnergyRow | undefined) =>

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/present';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
@@ -12,9 +13,6 @@ import { useAuth } from '@/stores/AuthStore';
 import { useNotificationStore } from '@/stores/NotificationStore';
 
 export const ERROR_TOAST = 'Алдаа гарлаа. Дахин оролдоно уу...';
-
-const isRecord = (value: unknown): value is CoalBurnDetail =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Title, message and record key from the store: the merged list, or the push that opened it. */
 function useShownNotification(notificationId: string | undefined) {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/present';
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
@@ -25,11 +26,7 @@ export function Ticket() {
   const { data, isLoading, isError, error } = useGetTicketsQuery();
 
   // Entries that are not records cannot be shown or opened.
-  const tickets = Array.isArray(data)
-    ? data.filter(
-        (t): t is SupportTicket => typeof t === 'object' && t !== null && !Array.isArray(t),
-      )
-    : [];
+  const tickets = Array.isArray(data) ? data.filter((t): t is SupportTicket => isRecord(t)) : [];
   const goToDetail = (ticket: SupportTicket) => {
     // An id of any other shape cannot name a conversation.
     const id = idText(ticket.id);

@@ -10,7 +10,7 @@ import { Title } from '@/components/ui/Title';
 import { draftAfterSend } from '@/components/draftAfterSend';
 import { useSendOnce } from '@/components/useSendOnce';
 import { clearances } from '@/components/ui/floating';
-import { isPresent } from '@/lib/present';
+import { isPresent, isRecord } from '@/lib/present';
 import { listKey, pathId, shownText } from '@/lib/shownText';
 import { ticketIdFromParam } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
@@ -58,8 +58,7 @@ export function TicketDetail() {
     const created = result?.data;
     if (!isPresent(created)) return;
     setDraft((current) => draftAfterSend(current, comment));
-    if (typeof created === 'object' && !Array.isArray(created))
-      setSent((list) => [...list, created]);
+    if (isRecord(created)) setSent((list) => [...list, created]);
   };
 
   let body;

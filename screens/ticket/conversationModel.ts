@@ -1,8 +1,6 @@
+import { isRecord } from '@/lib/present';
 import type { SupportTicket, TicketComment } from '@/api/records';
 import { idText } from '@/lib/shownText';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The ticket of the held list whose id has this text; a list of any shape gives at most none. */
 export function ticketById(list: unknown, id: string | undefined): SupportTicket | undefined {
