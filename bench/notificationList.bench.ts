@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { startHarness } from '../e2e/harness';
 import { signInThroughForm } from '../e2e/signIn';
+import { adminSecretPath } from '../server/push/adminSecret';
 import { request } from '../server/testing/insecureHttp';
 import { launch } from './browser';
 import { WORK } from './exportApp';
@@ -76,7 +77,7 @@ async function timeToFirstRow(page: Page, press: () => Promise<void>): Promise<n
 }
 
 async function createNotifications(origin: string, dataDir: string, to: string, n: number) {
-  const secret = fs.readFileSync(path.join(dataDir, 'push-secret'), 'utf8').trim();
+  const secret = fs.readFileSync(adminSecretPath(dataDir), 'utf8').trim();
   let next = 0;
   const worker = async () => {
     while (next < n) {

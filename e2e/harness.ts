@@ -146,3 +146,12 @@ export async function journey(name: string, body: (h: Harness) => Promise<void>)
     await h.close();
   }
 }
+
+/** Polls `check` every 100 ms until it holds; fails after `ms` naming `what`. */
+export async function until(check: () => Promise<boolean>, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

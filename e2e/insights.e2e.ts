@@ -3,7 +3,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journey, type Harness } from './harness';
+import { journey, until, type Harness } from './harness';
 import { signInThroughForm } from './signIn';
 import { tabItems } from './tabBar';
 
@@ -21,14 +21,6 @@ const daysFromNow = (n: number) => {
 
 const svgTexts = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('svg text').allTextContents();
-
-async function until(check: () => Promise<boolean>, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function chartsDrawn(page: Page) {
   for (const id of ['energy-chart', 'hygro-chart']) {

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import path from 'node:path';
 import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { adminSecretPath } from '../server/push/adminSecret';
 import { request } from '../server/testing/insecureHttp';
-import { journey, type Harness } from './harness';
+import { journey, until, type Harness } from './harness';
 import { signInThroughForm } from './signIn';
 import { tabItems } from './tabBar';
 
@@ -14,17 +14,9 @@ const QUESTION = 'Нүүрс түлсэн эсэхийг баталгаажуу�
 const HOSTILE_TITLE = 'Сайн уу? 50% & #1 + = 🔥 %2F';
 const HOSTILE_BODY = ' a/b?c=d&e#f 100% + 5 = (105%)\n"q" \'s\' 👨‍👩‍👧 %E0%A4%A ';
 
-async function until(check: () => Promise<boolean>, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** Sends a notification through the server's push endpoint, as `npm run push` does. */
 async function push(h: Harness, body: Record<string, unknown>) {
-  const secret = fs.readFileSync(path.join(h.server.dataDir, 'push-secret'), 'utf8').trim();
+  const secret = fs.readFileSync(adminSecretPath(h.server.dataDir), 'utf8').trim();
   const res = await request(`${h.origin}/push/send`, {
     method: 'POST',
     headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/json' },

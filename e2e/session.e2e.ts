@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { request } from '../server/testing/insecureHttp';
 import { signIn } from '../server/testing/signIn';
-import { journey, type Harness } from './harness';
+import { journey, until as untilDone, type Harness } from './harness';
 import { signInThroughForm, type Account } from './signIn';
 import { tabItems } from './tabBar';
 
@@ -24,13 +24,9 @@ async function marks(h: Harness): Promise<unknown[]> {
   return JSON.parse((await request(`${h.origin}/__test/tracks`)).body) as unknown[];
 }
 
-async function until(check: () => Promise<boolean>, what: string, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+// This journey's waits are shorter than the harness's default.
+const until = (check: () => Promise<boolean>, what: string, ms = 10_000) =>
+  untilDone(check, what, ms);
 
 // Page scripts are strings, so the test runner's transpiler adds no helpers the page lacks.
 // Records whether `text` is ever on screen from the first paint of every page load.

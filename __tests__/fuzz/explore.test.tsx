@@ -13,9 +13,6 @@ import { fuzzAnswers, fuzzTimeout } from './runFuzz';
 import { expectNoCrash, settle, fuzzHooks } from './screenKit';
 import { recordOf } from './shapes';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('@/platform/assetText', () => ({
   readAssetText: jest.fn(async () => '<html><head></head><body></body></html>'),
 }));

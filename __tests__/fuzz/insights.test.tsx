@@ -20,9 +20,6 @@ import { fuzzAnswers, fuzzTimeout } from './runFuzz';
 import { expectNoBrokenValues, expectNoCrash, settle, fuzzHooks } from './screenKit';
 import { listOf, recordOf, wellFormed } from './shapes';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@/platform/assetText', () => ({

@@ -20,9 +20,6 @@ import { fuzzAnswers, fuzzTimeout } from './runFuzz';
 import { expectNoCrash, settle, fuzzHooks } from './screenKit';
 import { recordOf } from './shapes';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
 
 const fake = installFetchFake();

@@ -1,6 +1,6 @@
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { makeStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 
@@ -8,14 +8,9 @@ import { answerOf, expectedOutcome, toReply } from './answers';
 import { endpointCases } from './endpoints';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
-
 const fake = installFetchFake();
 
 beforeEach(async () => {
-  resetSecureStorage();
   await secureStorage.setItem(TOKEN_KEY, 'fuzz-token');
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

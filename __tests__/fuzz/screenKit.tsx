@@ -1,6 +1,6 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 
 // Shared checks for the screen fuzz suites.
@@ -61,7 +61,6 @@ export function expectNoBrokenValues(): void {
 export function fuzzHooks({ token = true, settleAfter = 0 } = {}) {
   const spies = { consoleError: undefined as unknown as jest.SpyInstance };
   beforeEach(async () => {
-    resetSecureStorage();
     if (token) await secureStorage.setItem(TOKEN_KEY, 'fuzz-token');
     jest.spyOn(console, 'log').mockImplementation(() => {});
     spies.consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});

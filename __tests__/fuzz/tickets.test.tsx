@@ -22,9 +22,6 @@ import { fuzzAnswers, fuzzTimeout } from './runFuzz';
 import { expectNoCrash, isRecord, settle, fuzzHooks } from './screenKit';
 import { listOf, recordOf } from './shapes';
 
-jest.mock('@/platform/secureStorage', () =>
-  jest.requireActual('@/__tests__/helpers/secureStorageFake'),
-);
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const fake = installFetchFake();

@@ -137,7 +137,6 @@ export function openStore(file: string) {
     insertComment: db.prepare(
       'INSERT INTO comments (ticket_id, role, comment, created_at) VALUES (?, ?, ?, ?)',
     ),
-    commentsOf: db.prepare('SELECT * FROM comments WHERE ticket_id = ? ORDER BY id'),
     commentsOfMany: db.prepare(
       'SELECT * FROM comments WHERE ticket_id IN (SELECT value FROM json_each(?)) ORDER BY id',
     ),
@@ -151,7 +150,6 @@ export function openStore(file: string) {
       `INSERT INTO notifications (user_sub, created_at, action, type, title, message, reserved1)
        VALUES (@user_sub, @created_at, @action, @type, @title, @message, @reserved1)`,
     ),
-    notification: db.prepare('SELECT * FROM notifications WHERE id = ?'),
     notificationsOf: db.prepare('SELECT * FROM notifications WHERE user_sub = ? ORDER BY id DESC'),
     insertCoalBurn: db.prepare(
       'INSERT INTO coal_burns (user_sub, start_time, end_time) VALUES (?, ?, ?)',
@@ -190,7 +188,6 @@ export function openStore(file: string) {
       const r = q.insertComment.run(ticketId, role, comment, at);
       return { id: Number(r.lastInsertRowid), ticket_id: ticketId, role, comment, created_at: at };
     },
-    commentsOf: (ticketId: number) => q.commentsOf.all(ticketId) as StoredComment[],
     /** Comments of several tickets in one query, oldest first. */
     commentsOfTickets: (ticketIds: number[]) =>
       q.commentsOfMany.all(JSON.stringify(ticketIds)) as StoredComment[],
@@ -204,7 +201,7 @@ export function openStore(file: string) {
     },
     addNotification(n: Omit<StoredNotification, 'id'>): StoredNotification {
       const r = q.insertNotification.run(n);
-      return q.notification.get(r.lastInsertRowid) as StoredNotification;
+      return { id: Number(r.lastInsertRowid), ...n };
     },
     notificationsOf: (userSub: string) => q.notificationsOf.all(userSub) as StoredNotification[],
     addCoalBurn(userSub: string, start: string, end: string): StoredCoalBurn {
