@@ -12,7 +12,7 @@ import { shownPages } from '@/components/PageView/fakePageView';
 import { showTitledAlert } from '@/platform/alert';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

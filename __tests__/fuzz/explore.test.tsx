@@ -5,7 +5,7 @@ import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { UserProfile } from '@/api/records';
 import { InfoScreen } from '@/screens/explore/InfoScreen';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 import { answerOf, toReply, type Answer } from './answers';
 import * as records from './records';

@@ -10,7 +10,7 @@ import type { UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 import { ThemeContext } from '@/stores/ThemeStore';
 import { UserContext } from '@/stores/UserStore';
 

@@ -12,7 +12,7 @@ import * as detailRoute from '@/routes/notification/[id]/index';
 import * as listRoute from '@/routes/notification/index';
 import { AuthContext, type AuthStore } from '@/stores/AuthStore';
 import { NotificationStoreProvider } from '@/stores/NotificationStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 import { answerOf, describeAnswer, toReply, type Answer } from './answers';
 import * as records from './records';

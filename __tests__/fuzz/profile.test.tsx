@@ -5,7 +5,7 @@ import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { isPresent } from '@/lib/present';
 import { Settings } from '@/screens/settings/Settings';
 import { UserProvider } from '@/stores/UserStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 import { answerOf, expectedOutcome, toReply } from './answers';
 import * as records from './records';

@@ -13,7 +13,7 @@ import { ticketPath } from '@/lib/ticketRoute';
 import * as conversation from '@/routes/ticket/[id]';
 import * as ticketForm from '@/routes/ticket/create-ticket';
 import * as ticketList from '@/routes/ticket/index';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 import { answerOf, expectedOutcome, toReply, type Answer } from './answers';
 import { hostileValue } from './hostile';

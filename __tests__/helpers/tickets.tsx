@@ -8,7 +8,7 @@ import type { SupportTicket, TicketComment } from '@/api/records';
 import { CreateTicket } from '@/screens/ticket/CreateTicket';
 import { Ticket } from '@/screens/ticket/Ticket';
 import { TicketDetail } from '@/screens/ticket/TicketDetail';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 export const ticketsUrl = `${baseUrl}user/ticket`;
 export const commentUrl = (id: SupportTicket['id']) => `${baseUrl}user/ticket/${id}/comment`;
