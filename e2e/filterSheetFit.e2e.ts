@@ -3,22 +3,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, until } from './harness';
+import { journey, settled, until } from './harness';
 import { signInThroughForm } from './signIn';
 
 const controls = ['interval-hour', 'interval-day', 'start-field', 'end-field', 'filter-done'];
 
-async function settledTop(page: Page): Promise<number> {
-  const top = async () => (await page.getByTestId('bottom-sheet').boundingBox())?.y ?? -1;
-  let last = await top();
-  for (let i = 0; i < 50; i++) {
-    await page.waitForTimeout(100);
-    const now = await top();
-    if (Math.abs(now - last) < 0.5) return now;
-    last = now;
-  }
-  throw new Error('the sheet never came to rest');
-}
+const settledTop = (page: Page) =>
+  settled(async () => (await page.getByTestId('bottom-sheet').boundingBox())?.y ?? -1, 'the sheet');
 
 /** Opens the sheet and checks that it and every control in it lie inside the window. */
 async function openFullyOnScreen(page: Page, what: string) {
