@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 import { ScrollableBottomSheet } from './ScrollableBottomSheet';
 import type { ScrollableBottomSheetHandle } from './types';
+
+// Hoisted above the imports by babel-jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 740 },
