@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '@/api/records';
 
-import { deviceTiles, isForegroundReturn, shortDeviceId } from './exploreModel';
+import { deviceTiles, shortDeviceId } from './exploreModel';
 
 test.each([
   ['A1B2C3D4E5F6', 'A1B2C3....E5F6'],
@@ -59,17 +59,4 @@ test('values as the record holds them; zero, empty, absent and wrong shapes fall
   expect(texts({ ...device, has_sim: true, battery_size: '5.12' })).toEqual(
     expect.arrayContaining(['Has SIM: Yes', 'Battery size: 5.12']),
   );
-});
-
-test.each([
-  ['background', 'active', true],
-  ['inactive', 'active', true],
-  ['active', 'background', false],
-  ['active', 'inactive', false],
-  ['active', 'active', false],
-  ['background', 'inactive', false],
-  ['unknown', 'active', false],
-  [null, 'active', false],
-])('%s -> %s refreshes: %s', (previous, next, expected) => {
-  expect(isForegroundReturn(previous, next)).toBe(expected);
 });

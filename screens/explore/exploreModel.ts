@@ -103,8 +103,3 @@ export function deviceLocation(device: DeviceInfo | undefined) {
   if (!device || typeof device !== 'object') return undefined;
   return { longitude: device.longitude, latitude: device.latitude };
 }
-
-/** A return to the foreground: from "inactive" or "background" to "active". */
-export function isForegroundReturn(previous: string | null | undefined, next: string): boolean {
-  return next === 'active' && (previous === 'inactive' || previous === 'background');
-}

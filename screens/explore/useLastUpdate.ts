@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { isForegroundReturn } from './exploreModel';
-
 import { useOnNewToken } from '@/api/newTokenListeners';
 import { useGetUpdateMutation } from '@/api/sensorApi';
+import { isReturnToForeground } from '@/lib/foregroundReturn';
 
 /**
  * The last reported readings: asked once when shown, again on each return to the foreground,
@@ -25,7 +24,7 @@ export function useLastUpdate() {
   useEffect(() => {
     load();
     const subscription = AppState.addEventListener('change', (next) => {
-      if (isForegroundReturn(appState.current, next)) load();
+      if (isReturnToForeground(appState.current, next)) load();
       appState.current = next;
     });
     return () => subscription.remove();
