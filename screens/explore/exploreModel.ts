@@ -103,3 +103,11 @@ export function deviceLocation(device: DeviceInfo | undefined) {
   if (!device || typeof device !== 'object') return undefined;
   return { longitude: device.longitude, latitude: device.latitude };
 }
+
+/** How often the live values are asked while Explore is in front and the app in the foreground. */
+export const LIVE_EVERY_MS = 60_000;
+
+/** Milliseconds until the next ask: one period after the last ask, never less than 0 or more. */
+export function nextAskIn(lastAskedAt: number, now: number, every = LIVE_EVERY_MS): number {
+  return Math.min(every, Math.max(0, lastAskedAt + every - now));
+}
