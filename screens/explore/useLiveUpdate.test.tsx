@@ -5,13 +5,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
-import { shownPages } from '@/components/PageView/fakePageView';
-import { baseUrl } from '@/stores/config';
+import { shownPages } from '@/__tests__/helpers/fakePageView';
+import { baseUrl } from '@/config';
 
 import { InfoScreen } from './InfoScreen';
 
 jest.mock('@/components/PageView/PageView', () =>
-  jest.requireActual('@/components/PageView/fakePageView'),
+  jest.requireActual('@/__tests__/helpers/fakePageView'),
 );
 jest.mock('@/platform/assetText', () => ({
   readAssetText: jest.fn(async () => '<html><head></head><body></body></html>'),
