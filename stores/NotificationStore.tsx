@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import {
   createContext,
   useCallback,
@@ -173,7 +173,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       if (message.data) {
         send({ type: 'messageOpened', message });
         const { id, action, reserved1 } = message.data;
-        router.push(notificationLink({ id, action, reserved1 }) as Href);
+        router.push(notificationLink({ id, action, reserved1 }));
       } else {
         router.push('/notification');
       }

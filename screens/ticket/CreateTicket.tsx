@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ticketLimits } from '@/api/ticketLimits';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { useLook } from '@/components/ui/useLook';
 
 import { TicketHeader } from './TicketHeader';
 import { TicketInput } from './TicketInput';
-import { ticketLimits } from './ticketLimits';
 import { useNewTicket } from './useNewTicket';
 
 /** The form that reports a new problem. */

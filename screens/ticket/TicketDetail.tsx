@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,6 @@ import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
 import { clearances } from '@/components/ui/floating';
 import { listKey, shownText } from '@/lib/shownText';
-import { ticketIdFromParam } from '@/lib/ticketRoute';
 
 import { CommentBar } from './CommentBar';
 import { CommentBubble } from './CommentBubble';
@@ -16,11 +14,10 @@ import { LoadingState } from './LoadingState';
 import { TicketHeader } from './TicketHeader';
 import { useTicketConversation } from './useTicketConversation';
 
-/** One ticket of the household's list, found by the id in the route, as a conversation. */
-export function TicketDetail() {
-  const { id } = useLocalSearchParams();
+/** One ticket of the household's list, found by its id, as a conversation. */
+export function TicketDetail({ ticketId }: { ticketId: string | undefined }) {
   const { ticket, listLoading, comments, draft, setDraft, sending, send, canSend } =
-    useTicketConversation(ticketIdFromParam(id));
+    useTicketConversation(ticketId);
   const scroll = useRef<ScrollView>(null);
 
   let body;

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import type { SupportTicket } from '@/api/records';
 import { useGetTicketsQuery } from '@/api/ticketApi';
@@ -16,7 +16,7 @@ export function useTicketList() {
   const open = (ticket: SupportTicket) => {
     // An id of any other shape cannot name a conversation.
     const id = idText(ticket.id);
-    if (id !== undefined) router.push(ticketPath(id) as Href);
+    if (id !== undefined) router.push(ticketPath(id));
   };
   const newTicket = () => router.push('/ticket/create-ticket');
   return { tickets, isLoading, failed: isError || error !== undefined, open, newTicket };
