@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { deviceLocation, deviceTiles } from './exploreModel';
+import { NotReporting } from './NotReporting';
+import { isNotReporting } from './notReportingModel';
 import { useLastUpdate } from './useLastUpdate';
 
 import { MapView } from '@/components/MapView';
@@ -13,6 +15,7 @@ import { Profile } from '@/components/ui/Profile';
 import { useLook } from '@/components/ui/useLook';
 import { useDeviceSize } from '@/components/useDeviceSize';
 import { isPresent } from '@/lib/present';
+import { useNetwork } from '@/stores/NetworkStore';
 import { useUser } from '@/stores/UserStore';
 
 /** The Explore tab: profile, live power flow, device and system details, location. */
@@ -24,6 +27,7 @@ export function InfoScreen() {
   const device = user?.device;
   const tiles = deviceTiles(device);
   const data = isPresent(update.data) ? update.data : undefined;
+  const isConnected = useNetwork()?.isConnected ?? true;
 
   return (
     <Screen testID="explore-screen">
@@ -40,6 +44,12 @@ export function InfoScreen() {
               />
             </View>
           </Card>
+          {isNotReporting(data, isConnected) ? (
+            <NotReporting
+              deviceId={device?.device_id}
+              lastGoodAnswerAt={update.fulfilledTimeStamp}
+            />
+          ) : null}
           <Paragraph>Device info</Paragraph>
           <View style={styles.rows}>
             {tiles.device.map((row, i) => (

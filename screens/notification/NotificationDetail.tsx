@@ -4,15 +4,17 @@ import { NotificationHeader } from './NotificationHeader';
 import { answerSentence } from './notificationModel';
 import { useNotificationDetail } from './useNotificationDetail';
 
+import { ReportProblemButton } from '@/components/ReportProblemButton';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { useLook } from '@/components/ui/useLook';
+import type { DetailParams } from '@/lib/notificationLink';
 
 /** One notification; a coal-burn question shows its answer, or the two answer buttons. */
-export function NotificationDetail() {
+export function NotificationDetail({ link }: { link: DetailParams | undefined }) {
   const look = useLook();
-  const { title, message, isLoading, record, sending, validate } = useNotificationDetail();
+  const { title, message, isLoading, record, sending, validate } = useNotificationDetail(link);
   const spinner = <ActivityIndicator size="small" color={look.buttonText} />;
 
   let answer = null;
@@ -53,6 +55,12 @@ export function NotificationDetail() {
         <View style={styles.answer} aria-busy={isLoading || sending}>
           {answer}
         </View>
+        {link?.notificationId ? (
+          <ReportProblemButton
+            source={{ notificationId: link.notificationId }}
+            classN={styles.report}
+          />
+        ) : null}
       </ScreenContent>
     </Screen>
   );
@@ -63,4 +71,5 @@ const styles = StyleSheet.create({
   answer: { marginTop: 24 },
   buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, width: 'auto' },
+  report: { marginTop: 24 },
 });

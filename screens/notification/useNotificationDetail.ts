@@ -1,12 +1,11 @@
 import { isRecord } from '@/lib/present';
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useGetCoalBurnDetailMutation, useValidateCoalBurnMutation } from '@/api/notificationApi';
 import type { CoalBurnDetail } from '@/api/records';
 import { useSendOnce } from '@/components/useSendOnce';
 import { logError } from '@/lib/log';
-import { coalBurnKey, parseNotificationLink } from '@/lib/notificationLink';
+import { coalBurnKey, type DetailParams } from '@/lib/notificationLink';
 import { idText, shownText } from '@/lib/shownText';
 import { showToast } from '@/platform/toast';
 import { useAuth } from '@/stores/AuthStore';
@@ -31,9 +30,7 @@ function useShownNotification(notificationId: string | undefined) {
   return undefined;
 }
 
-export function useNotificationDetail() {
-  const params = useLocalSearchParams<{ id?: string; action?: string; notificationId?: string }>();
-  const link = parseNotificationLink(params);
+export function useNotificationDetail(link: DetailParams | undefined) {
   const shown = useShownNotification(link?.notificationId);
   const token = useAuth()?.token;
   const isValidate = link?.action === 'VALIDATE';
