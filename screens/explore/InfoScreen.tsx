@@ -40,15 +40,12 @@ export function InfoScreen() {
               <SVGView
                 data={data}
                 gettingPowerData={update.isLoading}
-                receivedAt={data ? update.fulfilledTimeStamp : undefined}
+                receivedAt={data ? update.receivedAt : undefined}
               />
             </View>
           </Card>
           {isNotReporting(data, isConnected) ? (
-            <NotReporting
-              deviceId={device?.device_id}
-              lastGoodAnswerAt={update.fulfilledTimeStamp}
-            />
+            <NotReporting deviceId={device?.device_id} lastGoodAnswerAt={update.receivedAt} />
           ) : null}
           <Paragraph>Device info</Paragraph>
           <View style={styles.rows}>
