@@ -1,2 +1,4 @@
-export { TicketDetail as default } from '@/screens/ticket/TicketDetail';
+import { appScreen } from '@/screens/shell/appScreens';
+
+export default appScreen('ticketDetail');
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

@@ -1,2 +1,4 @@
-export { CreateTicket as default } from '@/screens/ticket/CreateTicket';
+import { appScreen } from '@/screens/shell/appScreens';
+
+export default appScreen('createTicket');
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

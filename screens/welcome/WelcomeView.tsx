@@ -12,7 +12,7 @@ import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
 import { textColor } from '@/components/ui/palette';
-import { useAuth } from '@/stores/AuthStore';
+import { useAuth } from '@/stores/authContext';
 import { tagline } from '@/stores/config';
 
 const background = require('@/assets/images/jpg.jpg');

@@ -1,2 +1,4 @@
-export { NotificationDetail as default } from '@/screens/notification/NotificationDetail';
+import { appScreen } from '@/screens/shell/appScreens';
+
+export default appScreen('notificationDetail');
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadApp, loadedApp } from './appScreens.web';
+import { isEarlySignInPressed, pressEarlySignIn, subscribeEarlySignIn } from './earlySignIn';
+
+import { useLook } from '@/components/ui/useLook';
+import { WelcomeView } from '@/screens/welcome/WelcomeView';
+import { AuthContext, type AuthStore } from '@/stores/authContext';
+
+// Back from the identity service's login page: the session's code is needed first thing.
+const returningFromLogin =
+  typeof window !== 'undefined' && /[?&]code=/.test(window.location.search);
+if (returningFromLogin) loadApp().catch(() => {});
+
+// The routes that can show before the session's code is there (both are the welcome screen).
+const earlyPaths = new Set(['/', '/afterlogout']);
+
+/**
+ * On web the identity client, the request store and the screens behind the welcome screen load
+ * after its first frame. Until then the welcome screen stands in for the router; a press of
+ * "Нэвтрэх" waits for the code and then signs in once.
+ */
+export function SessionGate() {
+  const [app, setApp] = useState(loadedApp);
+  const load = useCallback(() => {
+    loadApp().then(
+      (chunk) => setApp(() => chunk),
+      // Offline: tried again when the network returns or at the next press.
+      () => {},
+    );
+  }, []);
+
+  useEffect(() => {
+    if (app) return;
+    // After the first frame has been handed to the screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(load, 0);
+    });
+    window.addEventListener('online', load);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      window.removeEventListener('online', load);
+    };
+  }, [app, load]);
+
+  if (app) return <app.AppSession />;
+  return <EarlyWelcome load={load} />;
+}
+
+function EarlyWelcome({ load }: { load: () => void }) {
+  const look = useLook();
+  const pressed = useSyncExternalStore(subscribeEarlySignIn, isEarlySignInPressed);
+  const auth = useMemo<AuthStore>(
+    () => ({
+      token: undefined,
+      user: undefined,
+      isAuthenticating: pressed,
+      loginHandler: async () => {
+        pressEarlySignIn();
+        load();
+      },
+      logout: async () => {},
+    }),
+    [pressed, load],
+  );
+  if (!earlyPaths.has(window.location.pathname)) {
+    return <View style={[styles.fill, { backgroundColor: look.screen }]} />;
+  }
+  return (
+    <AuthContext.Provider value={auth}>
+      <WelcomeView showSignIn />
+    </AuthContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
