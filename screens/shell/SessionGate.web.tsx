@@ -1,9 +1,17 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type PropsWithChildren,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadApp, loadedApp } from './appScreens.web';
 import { isEarlySignInPressed, pressEarlySignIn, subscribeEarlySignIn } from './earlySignIn';
 
+import { ScreenErrorView } from '@/components/ScreenErrorBoundary';
 import { useLook } from '@/components/ui/useLook';
 import { WelcomeView } from '@/screens/welcome/WelcomeView';
 import { AuthContext, type AuthStore } from '@/stores/authContext';
@@ -23,11 +31,13 @@ const earlyPaths = new Set(['/', '/afterlogout']);
  */
 export function SessionGate() {
   const [app, setApp] = useState(loadedApp);
+  const [failed, setFailed] = useState(false);
   const load = useCallback(() => {
+    setFailed(false);
     loadApp().then(
       (chunk) => setApp(() => chunk),
-      // Offline: tried again when the network returns or at the next press.
-      () => {},
+      // Offline: tried again when the network returns, at the next press or by the retry.
+      () => setFailed(true),
     );
   }, []);
 
@@ -46,11 +56,40 @@ export function SessionGate() {
     };
   }, [app, load]);
 
-  if (app) return <app.AppSession />;
-  return <EarlyWelcome load={load} />;
+  // The early screen keeps its place in the tree, so it is never drawn again from scratch; it
+  // stays over the router for its first frames, so the photo never blinks.
+  return (
+    <>
+      {app ? <app.AppSession /> : null}
+      <HandOver app={app != null}>
+        <EarlyWelcome load={load} failed={failed} />
+      </HandOver>
+    </>
+  );
 }
 
-function EarlyWelcome({ load }: { load: () => void }) {
+/** The early screen, until two frames after the router has mounted. */
+function HandOver({ app, children }: PropsWithChildren<{ app: boolean }>) {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    if (!app) return;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setShown(false));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [app]);
+  return shown ? (
+    <View style={StyleSheet.absoluteFill} pointerEvents={app ? 'none' : 'auto'}>
+      {children}
+    </View>
+  ) : null;
+}
+
+function EarlyWelcome({ load, failed }: { load: () => void; failed: boolean }) {
   const look = useLook();
   const pressed = useSyncExternalStore(subscribeEarlySignIn, isEarlySignInPressed);
   const auth = useMemo<AuthStore>(
@@ -67,6 +106,8 @@ function EarlyWelcome({ load }: { load: () => void }) {
     [pressed, load],
   );
   if (!earlyPaths.has(window.location.pathname)) {
+    // Never a white page: the frame until the screen's code is there, or why it is not.
+    if (failed) return <ScreenErrorView onRetry={load} router={false} />;
     return <View style={[styles.fill, { backgroundColor: look.screen }]} />;
   }
   return (
