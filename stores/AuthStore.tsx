@@ -14,7 +14,7 @@ import { useAuth0, type User } from 'react-native-auth0';
 import { AuthContext, type AuthStore } from './authContext';
 import { signIn, signOut, silentCheck, type IdentityPort, type SessionDeps } from './authLogic';
 import { useNetwork } from './NetworkStore';
-import { baseUrl } from './config';
+import { baseUrl } from '@/config';
 import { watchTokenWrites } from './tokenWrites';
 
 import type { SessionRequests } from '@/api/sessionRequests';

@@ -1,4 +1,14 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { ticketIdFromParam } from '@/lib/ticketRoute';
 import { appScreen } from '@/screens/shell/appScreens';
 
-export default appScreen('ticketDetail');
+const TicketDetail = appScreen('ticketDetail');
+
+/** Decodes the conversation's address once; the screen gets the ticket's id text. */
+export default function TicketRoute() {
+  const { id } = useLocalSearchParams();
+  return <TicketDetail ticketId={ticketIdFromParam(id)} />;
+}
+
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';
