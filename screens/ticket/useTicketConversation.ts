@@ -8,7 +8,7 @@ import { draftAfterSend } from '@/components/draftAfterSend';
 import { useSendOnce } from '@/components/useSendOnce';
 import { isPresent, isRecord } from '@/lib/present';
 import { pathId } from '@/lib/shownText';
-import { isReturnToForeground } from '@/lib/usageMark';
+import { isReturnToForeground } from '@/lib/foregroundReturn';
 import { showAlert } from '@/platform/alert';
 import { useNetwork } from '@/stores/NetworkStore';
 
