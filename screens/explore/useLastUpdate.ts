@@ -1,30 +1,20 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-import { useOnNewToken } from '@/api/newTokenListeners';
 import { useGetUpdateMutation } from '@/api/sensorApi';
+import { useSentLoad } from '@/api/useSentLoad';
+import { useAuth } from '@/stores/AuthStore';
 
 /**
- * The last reported readings: asked once when shown, again on `reload`, and again when a new
- * token arrives after the last request failed (sent before the token).
+ * The last reported readings: asked once when shown and again on `reload`; a failed load goes
+ * again when a new token arrives, and the answer held is dropped at sign-out. A new load keeps
+ * the previous answer until its own arrives; a failed one keeps it too.
  */
 export function useLastUpdate() {
-  const [getUpdate, state] = useGetUpdateMutation();
-  const failed = useRef(false);
-
-  const load = useCallback(() => {
-    // A failed request stores nothing and is not logged; a reload or a new token tries again.
-    void getUpdate().then((result) => {
-      failed.current = 'error' in result;
-    });
-  }, [getUpdate]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  useOnNewToken(() => {
-    if (failed.current) load();
-  });
-
-  return { ...state, reload: load };
+  const [getUpdate] = useGetUpdateMutation();
+  const update = useSentLoad(getUpdate, undefined, { token: useAuth()?.token });
+  return {
+    data: update.data,
+    isLoading: update.isLoading,
+    isError: update.failed,
+    answeredAt: update.answeredAt,
+    reload: update.reload,
+  };
 }
