@@ -106,6 +106,21 @@ for (const height of [640, 740]) {
         assert.ok(b.x >= box.x && b.x + b.width <= box.x + box.width, `${b.id} inside the box`);
       }
       await h.screenshot(`explore-live-${height}-widest`);
+
+      // The box follows the window: 64 narrower and 110 lower than its width, the button in it.
+      for (const width of [420, 330]) {
+        await page.setViewportSize({ width, height });
+        await until(
+          async () =>
+            (await exploreScreen(page).getByTestId('power-flow-box').boundingBox())!.width ===
+            width - 64,
+          `the box at ${width}`,
+        );
+        const resized = (await exploreScreen(page).getByTestId('power-flow-box').boundingBox())!;
+        assert.equal(Math.round(resized.height), width - 110);
+        const at = (await button.boundingBox())!;
+        assert.ok(at.x + at.width <= resized.x + resized.width && at.x >= resized.x, 'button');
+      }
       assert.deepEqual(scriptErrors(h), []);
       await h.assertNoTokenLeak();
     }));
