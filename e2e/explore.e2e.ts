@@ -159,6 +159,12 @@ it('Explore: saraa’s silent logger, and a map that works with no tiles reachab
     assert.equal(await textOf(flow, 'fresh-text'), 'Төхөөрөмж мэдээлэл илгээхгүй байна');
     assert.equal(await flow.evaluate('document.querySelectorAll(".flow.in, .flow.out").length'), 0);
     assert.equal(await flow.evaluate('document.getAnimations().length'), 0);
+    // Screen readers get the same, with the values.
+    const summary = await textOf(flow, 'flow-summary');
+    assert.ok(
+      summary.startsWith('Шууд биш. Төхөөрөмж мэдээлэл илгээхгүй байна. Нарны панел '),
+      summary,
+    );
     await h.screenshot('explore-saraa-not-reporting');
     // Values the app checked over ten minutes ago are marked stale; fresher ones are not.
     const stale = (minutes: number) =>

@@ -93,6 +93,10 @@ for (const height of [640, 740]) {
       for (const id of ['value-bat', 'value-import', 'value-load', 'value-heater']) {
         assert.equal(await textOf(flow, id), '-12,345 W', id);
       }
+      assert.match(
+        await textOf(flow, 'flow-summary'),
+        /^Шууд\. Шалгасан \d\d:\d\d\. Нарны панел -12,345 W\. Сүлжээ -12,345 W\. Батарей -12,345 W\. Хэрэглээ -12,345 W\. Халаагуур -12,345 W$/,
+      );
 
       const boxes = await textBoxes(flow);
       assert.ok(boxes.length >= 12, `texts measured: ${boxes.map((b) => b.id).join(', ')}`);
