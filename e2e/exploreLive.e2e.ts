@@ -187,18 +187,29 @@ it('Explore asks once a minute while in front, and never on another tab or in th
     await page.clock.runFor(60_000);
     await settled(6, 'the minute again');
 
-    await setHidden(page, true);
-    await settled(6, 'nothing on leaving the foreground');
+    // A screen over the tabs (the ticket shortcut) hides Explore as well.
+    await page.getByRole('button', { name: 'Асуудал мэдээллэх', exact: true }).click();
+    await exploreScreen(page).waitFor({ state: 'hidden' });
     await page.clock.runFor(300_000);
-    await settled(6, 'nothing in the background');
+    await settled(6, 'nothing while a ticket screen is in front');
+    await page.goBack();
+    await exploreScreen(page).waitFor();
+    await settled(7, 'one on coming back');
+    await page.clock.runFor(60_000);
+    await settled(8, 'the minute again');
+
+    await setHidden(page, true);
+    await settled(8, 'nothing on leaving the foreground');
+    await page.clock.runFor(300_000);
+    await settled(8, 'nothing in the background');
     // The return to the foreground sends its request, and the answer goes in place.
     await flow.evaluate('window.sameDocument = true');
     await setHidden(page, false);
-    await settled(7, 'one on the return');
+    await settled(9, 'one on the return');
     assert.equal(await flow.evaluate('window.sameDocument'), true);
     assert.equal(await exploreScreen(page).getByTestId('page-overlay').count(), 0);
     await page.clock.runFor(60_000);
-    await settled(8, 'and a minute later');
+    await settled(10, 'and a minute later');
 
     assert.deepEqual(scriptErrors(h), []);
     await h.assertNoTokenLeak();
