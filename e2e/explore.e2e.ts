@@ -147,6 +147,7 @@ it('Explore: saraa’s silent logger, and a map that works with no tiles reachab
     const net = await offlineExceptTiles(h, 'unreachable');
     const failed = failedAnswers(h, ownPaths);
     const { page } = h;
+    const before = new Date();
     const { update } = await openExplore(h, 1);
     assert.equal(update.is_live, false);
     await page.getByText('OVR-UB....1C08', { exact: true }).waitFor();
@@ -155,16 +156,37 @@ it('Explore: saraa’s silent logger, and a map that works with no tiles reachab
     const flow = await frameTitled(page, FLOW_TITLE);
     await diagramFilled(flow);
     await assertDiagramShows(flow, update, 'Шууд биш');
-    // A logger that is not reporting: said plainly, and nothing moves.
-    assert.equal(await textOf(flow, 'fresh-text'), 'Төхөөрөмж мэдээлэл илгээхгүй байна');
+    // A logger that is not reporting: nothing moves, and the diagram keeps to its own state
+    // and the time the app asked.
     assert.equal(await flow.evaluate('document.querySelectorAll(".flow.in, .flow.out").length'), 0);
     assert.equal(await flow.evaluate('document.getAnimations().length'), 0);
+    const times = [hhmm(before), hhmm(new Date())];
+    const fresh = await textOf(flow, 'fresh-text');
+    assert.ok(
+      times.some((t) => fresh === `Шалгасан ${t}`),
+      `freshness "${fresh}"`,
+    );
     // Screen readers get the same, with the values.
     const summary = await textOf(flow, 'flow-summary');
     assert.ok(
-      summary.startsWith('Шууд биш. Төхөөрөмж мэдээлэл илгээхгүй байна. Нарны панел '),
+      times.some((t) => summary.startsWith(`Шууд биш. Шалгасан ${t}. Нарны панел `)),
       summary,
     );
+    // One line on the whole screen says it plainly, under the picture in the same card, with
+    // the report action under it.
+    const said = /илгээхгүй/;
+    const line = exploreScreen(page).getByText(said);
+    assert.equal(await line.count(), 1);
+    assert.equal(await line.textContent(), 'Төхөөрөмж одоогоор мэдээлэл илгээхгүй байна.');
+    assert.doesNotMatch(await flow.evaluate('document.body.textContent'), said);
+    const report = exploreScreen(page).getByRole('button', { name: 'Асуудал мэдээллэх' });
+    await report.scrollIntoViewIfNeeded();
+    const box = (await exploreScreen(page).getByTestId('power-flow-box').boundingBox())!;
+    const lineBox = (await line.boundingBox())!;
+    const reportBox = (await report.boundingBox())!;
+    assert.ok(lineBox.y >= box.y + box.height, 'the line is under the picture');
+    assert.ok(reportBox.y >= lineBox.y + lineBox.height, 'the action is under the line');
+    await exploreScreen(page).getByTestId('power-flow-box').scrollIntoViewIfNeeded();
     await h.screenshot('explore-saraa-not-reporting');
     // Values the app checked over ten minutes ago are marked stale; fresher ones are not.
     const stale = (minutes: number) =>

@@ -3,6 +3,7 @@ import { useAuth0 } from 'react-native-auth0';
 import { Pressable, Text } from 'react-native';
 
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
+import { handOverReport, handedReport } from '@/components/reportHandOff';
 import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
@@ -139,5 +140,23 @@ describe('AuthProvider', () => {
     expect(text('busy')).toBe('false');
     // Nothing of this household's answers stays for the next member.
     expect(requests.signedOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a report hand-off at sign-out even when emptying the request store fails', async () => {
+    identity();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    requests.signedOut.mockImplementationOnce(() => {
+      throw new Error('reset failed');
+    });
+    renderStore(true);
+    await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+    handOverReport({ title: 'Батын гарчиг', description: 'OVR-UB-00042B7C' });
+    fireEvent.press(screen.getByText('logout'));
+    await waitFor(() => expect(text('busy')).toBe('false'));
+    expect(requests.signedOut).toHaveBeenCalledTimes(1);
+    expect(handedReport()).toBeUndefined();
+    expect(text('token')).toBe('none');
+    expect(log).toHaveBeenCalledWith('logout err: Error: reset failed');
+    log.mockRestore();
   });
 });
