@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
+import { announceNewToken } from '@/api/newTokenListeners';
 import type { EnergyRow, UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
 import { shownPages } from '@/__tests__/helpers/fakePageView';
@@ -334,4 +335,26 @@ it('starts push messaging before the loads and shows the bell dot for a new mess
   expect(screen.getByTestId('new-notification-dot')).toBeTruthy();
   expect(screen.getByLabelText('Мэдэгдэл')).toBeTruthy();
   mockPush.hasNew = false;
+});
+
+describe('a new token', () => {
+  it.each(['hygro', 'ac', 'dc', 'stat', 'cost'] as const)(
+    'asks the failed %s load again, and none of the loads that succeeded',
+    async (failing) => {
+      const u = urls();
+      serve(u, { [failing]: { status: 401, json: { message: 'expired' } } });
+      const view = renderHome();
+      await waitFor(() => expect(fake.requests).toHaveLength(5));
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+
+      serve(u);
+      // The session stores the token and tells the loads; the screen sees it too.
+      view.rerenderWith({ token: 'new-token' });
+      act(() => announceNewToken());
+      await waitFor(() => expect(fake.requests).toHaveLength(6));
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      expect(fake.requests.slice(5).map((r) => r.url)).toEqual([u[failing]]);
+      expect(fake.requests[5]!.headers.authorization).toBe('Bearer new-token');
+    },
+  );
 });

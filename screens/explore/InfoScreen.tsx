@@ -36,7 +36,7 @@ export function InfoScreen() {
               <SVGView
                 data={data}
                 gettingPowerData={update.isLoading}
-                receivedAt={data ? update.fulfilledTimeStamp : undefined}
+                receivedAt={data ? update.receivedAt : undefined}
               />
             </View>
           </Card>

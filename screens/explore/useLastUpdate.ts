@@ -1,39 +1,34 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { isForegroundReturn } from './exploreModel';
 
-import { useOnNewToken } from '@/api/newTokenListeners';
 import { useGetUpdateMutation } from '@/api/sensorApi';
+import { useSentLoad } from '@/api/useSentLoad';
+import { useAuth } from '@/stores/AuthStore';
 
 /**
  * The last reported readings: asked once when shown, again on each return to the foreground,
  * and again when a new token arrives after the last request failed (sent before the token).
  */
 export function useLastUpdate() {
-  const [getUpdate, state] = useGetUpdateMutation();
+  const [getUpdate] = useGetUpdateMutation();
+  const update = useSentLoad(getUpdate, undefined, { token: useAuth()?.token });
+  const { reload } = update;
   const appState = useRef<string>(AppState.currentState);
-  const failed = useRef(false);
-
-  const load = useCallback(() => {
-    // A failed request stores nothing and is not logged; a return or a new token tries again.
-    void getUpdate().then((result) => {
-      failed.current = 'error' in result;
-    });
-  }, [getUpdate]);
 
   useEffect(() => {
-    load();
     const subscription = AppState.addEventListener('change', (next) => {
-      if (isForegroundReturn(appState.current, next)) load();
+      if (isForegroundReturn(appState.current, next)) void reload();
       appState.current = next;
     });
     return () => subscription.remove();
-  }, [load]);
+  }, [reload]);
 
-  useOnNewToken(() => {
-    if (failed.current) load();
-  });
-
-  return state;
+  return {
+    data: update.data,
+    isLoading: update.isLoading,
+    isError: update.failed,
+    receivedAt: update.answeredAt,
+  };
 }
