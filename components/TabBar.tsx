@@ -33,7 +33,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const goToTicket = () => router.push('/ticket');
 
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" testID="tab-bar">
       <View role="tablist" style={styles.tabs}>
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options ?? {};
