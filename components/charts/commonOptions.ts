@@ -1,11 +1,10 @@
 // The option parts both charts share: tooltip, zoom, x axis of bucket labels, legend.
+import { withUnitText } from '@/lib/nbsp';
+
 import type { Bucket } from './types';
 
 /** From this many buckets on, the charts switch to their large-data settings. */
 export const largeSeriesFrom = 400;
-
-/** A no-break space: a unit never starts a line of its own. */
-export const nbsp = '\u00a0';
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 
@@ -90,5 +89,5 @@ export function withUnit(unit: string) {
   return (value: unknown) =>
     value === null || value === undefined || value === '' || value === '-'
       ? '-'
-      : `${String(value)}${nbsp}${unit}`;
+      : withUnitText(String(value), unit);
 }
