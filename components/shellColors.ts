@@ -5,6 +5,4 @@ export const shellColors = {
   /** The web's toast chip. */
   toastFill: 'rgba(32, 32, 36, 0.92)',
   toastText: '#fff',
-  /** The link of the not-found screen. */
-  notFoundLink: '#0369a1',
 } as const;
