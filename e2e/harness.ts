@@ -168,7 +168,7 @@ export async function until(check: () => Promise<boolean>, what: string, ms = 15
   }
 }
 
-/** Reads `read` every 100 ms until two readings agree within `tolerance`; gives that reading. */
+/** Reads `read` every 100 ms until two readings 100 ms apart agree within `tolerance`; gives it. */
 export async function settled(
   read: () => Promise<number>,
   what: string,
@@ -178,6 +178,7 @@ export async function settled(
   let now = last;
   await until(
     async () => {
+      await new Promise((r) => setTimeout(r, 100));
       now = await read();
       const still = Math.abs(now - last) < tolerance;
       last = now;
