@@ -218,7 +218,7 @@ it('the latest energy run wins over an older one that answers late', async () =>
   ).toHaveLength(0);
 });
 
-it('an empty answer replaces the series; a failed one keeps it', async () => {
+it('an empty answer replaces the series; a failed range shows no other range', async () => {
   serve(urls());
   const hour = urls(yesterday, today, 'hour');
   serve(hour, { ac: { status: 500, json: {} }, dc: { networkError: true } });
@@ -229,7 +229,7 @@ it('an empty answer replaces the series; a failed one keeps it', async () => {
   await applyFilter(() => fireEvent.press(screen.getByTestId('interval-hour')));
   await waitFor(() => expect(fake.requestsTo('GET', hour.dc)).toHaveLength(1));
   await settle();
-  expect(series('energy-chart')[2]).toEqual(['3.000', '4.000']);
+  expect(series('energy-chart')).toEqual([[], [], []]);
 
   serve(urls(), { ac: { json: [] }, dc: { json: [] } });
   await applyFilter(() => fireEvent.press(screen.getByTestId('interval-day')));

@@ -25,10 +25,12 @@ export type SVGViewProps = {
   gettingPowerData: boolean;
   /** When the app received `data` (ms since the epoch), shown by the page as its freshness. */
   receivedAt?: number;
+  /** `data` is a kept reading from earlier, not a live one. */
+  kept?: boolean;
 };
 
 /** The live power-flow diagram; values go in when "Шинэчлэх" is pressed. */
-export function SVGView({ data, gettingPowerData, receivedAt }: SVGViewProps) {
+export function SVGView({ data, gettingPowerData, receivedAt, kept = false }: SVGViewProps) {
   const html = usePageText(flowPage);
   const look = useLook();
   const isDark = useIsDark();
@@ -50,7 +52,9 @@ export function SVGView({ data, gettingPowerData, receivedAt }: SVGViewProps) {
       receivedAt === undefined
         ? undefined
         : { time: dayjs(receivedAt).format('HH:mm'), at: receivedAt };
-    page.current?.injectJavaScript(powerFlowRefreshScript(dark, powerFlowUpdate(data, received)));
+    page.current?.injectJavaScript(
+      powerFlowRefreshScript(dark, powerFlowUpdate(data, received, kept)),
+    );
   };
 
   const ready = html !== undefined && !gettingPowerData;

@@ -11,6 +11,8 @@ export type PowerFlowUpdate = {
   power_bat: unknown;
   isAlive?: unknown;
   received?: Received;
+  /** A kept reading from earlier: the flows stand still. */
+  still?: true;
 };
 
 // Absent, empty or zero becomes 0; anything else goes through as the record holds it.
@@ -20,7 +22,11 @@ const orZero = (value: unknown) =>
 type Readings = Partial<Record<string, unknown>> | null | undefined;
 
 /** The object handed to the page's updateData, members in the page's order. */
-export function powerFlowUpdate(data: LastUpdate, received?: Received): PowerFlowUpdate {
+export function powerFlowUpdate(
+  data: LastUpdate,
+  received?: Received,
+  kept = false,
+): PowerFlowUpdate {
   const ac = (data.last_ac ?? undefined) as Readings;
   const dc = (data.last_dc ?? undefined) as Readings;
   const update: PowerFlowUpdate = {
@@ -31,6 +37,11 @@ export function powerFlowUpdate(data: LastUpdate, received?: Received): PowerFlo
     power_bat: orZero(dc?.power_bat),
   };
   if (data.is_live !== undefined && data.is_live !== null) update.isAlive = data.is_live;
+  // A kept reading is not live, whatever it said when it came.
+  if (kept) {
+    update.isAlive = false;
+    update.still = true;
+  }
   if (received) update.received = received;
   return update;
 }

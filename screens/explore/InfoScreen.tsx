@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { deviceLocation, deviceTiles } from './exploreModel';
 import { useLastUpdate } from './useLastUpdate';
 
+import { KeptLine } from '@/components/KeptLine';
 import { MapView } from '@/components/MapView';
 import { SVGView } from '@/components/SVGView';
 import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
@@ -12,12 +13,14 @@ import { Paragraph } from '@/components/ui/Paragraph';
 import { Profile } from '@/components/ui/Profile';
 import { useLook } from '@/components/ui/useLook';
 import { useDeviceSize } from '@/components/useDeviceSize';
+import { oldestKept } from '@/lib/dates';
 import { isPresent } from '@/lib/present';
 import { useUser } from '@/stores/UserStore';
 
 /** The Explore tab: profile, live power flow, device and system details, location. */
 export function InfoScreen() {
-  const user = useUser()?.user;
+  const userStore = useUser();
+  const user = userStore?.user;
   const look = useLook();
   const { width } = useDeviceSize();
   const update = useLastUpdate();
@@ -29,6 +32,7 @@ export function InfoScreen() {
     <Screen testID="explore-screen">
       <ScreenContent inset="none" clearance="tabBar">
         <ScreenHeader title="Profile" />
+        <KeptLine at={oldestKept(update.keptAt, userStore?.keptAt)} />
         <View style={styles.content}>
           <Profile data={user} testID="explore-profile" />
           <Card>
@@ -37,6 +41,7 @@ export function InfoScreen() {
                 data={data}
                 gettingPowerData={update.isLoading}
                 receivedAt={data ? update.receivedAt : undefined}
+                kept={update.keptAt !== undefined}
               />
             </View>
           </Card>

@@ -13,7 +13,11 @@ import { useAuth } from '@/stores/AuthStore';
  */
 export function useLastUpdate() {
   const [getUpdate] = useGetUpdateMutation();
-  const update = useSentLoad(getUpdate, undefined, { token: useAuth()?.token });
+  const auth = useAuth();
+  const update = useSentLoad(getUpdate, undefined, {
+    token: auth?.token,
+    keep: { name: 'lastUpdate', member: auth?.user?.sub },
+  });
   const { reload } = update;
   const appState = useRef<string>(AppState.currentState);
 
@@ -30,5 +34,6 @@ export function useLastUpdate() {
     isLoading: update.isLoading,
     isError: update.failed,
     receivedAt: update.answeredAt,
+    keptAt: update.keptAt,
   };
 }
