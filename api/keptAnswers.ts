@@ -67,7 +67,7 @@ function entries(): Map<string, Entry> {
 export function readKept(slot: string, member: string | undefined): Kept | undefined {
   if (!member) return undefined;
   const entry = entries().get(slot);
-  return entry && entry.member === member ? entry : undefined;
+  return entry && entry.member === member ? { data: entry.data, at: entry.at } : undefined;
 }
 
 /** Keeps `data` as the last good answer of `slot` for `member`, within the bound. */
@@ -79,9 +79,10 @@ export function keepAnswer(
 ) {
   if (!member) return;
   const text = encodeKept(member, data, at);
-  if (text === undefined) return;
   const held = entries();
-  held.delete(slot);
+  if (held.delete(slot)) guarded('drop', () => keptStorage.remove(slot));
+  // Too large to keep: an older answer must not stand in for it either.
+  if (text === undefined) return;
   // Room for the new entry: the oldest go first, and another member's never stay.
   let total = text.length;
   for (const entry of held.values()) total += entry.size;
