@@ -128,7 +128,10 @@ const series = (testID: string) =>
   );
 const settle = () => waitFor(() => expect(screen.queryByTestId('energy-chart')).not.toBeNull());
 const pull = () => screen.getByTestId('insights-scroll').props.refreshControl.props.onRefresh();
+// The closed sheet is hidden from screen readers (and so from these queries): open it first.
+const openSheet = () => fireEvent.press(screen.getByLabelText('Шүүлтүүр'));
 const applyFilter = async (picks: () => void) => {
+  openSheet();
   picks();
   await act(async () => fireEvent.press(screen.getByTestId('filter-done')));
 };
@@ -270,6 +273,7 @@ describe('pull-to-refresh', () => {
       `/log/ac_energy/my?${q(yesterday, today, 'day')}`,
       `/log/dc_energy/my?${q(yesterday, today, 'day')}`,
     ]);
+    openSheet();
     expect(screen.getByTestId('interval-day')).toBeChecked();
     // The day run started last, so its rows are the ones shown.
     await waitFor(() => expect(series('energy-chart')[2]).toEqual(['3.000', '4.000']));
@@ -282,6 +286,7 @@ describe('pull-to-refresh', () => {
     renderHome();
     await settle();
     await waitFor(() => expect(fake.requests).toHaveLength(5));
+    openSheet();
     fireEvent.press(screen.getByTestId('start-field'));
     act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: dayBefore }));
     await applyFilter(() => fireEvent.press(screen.getByTestId('start-dialog-done')));
@@ -308,6 +313,7 @@ it('refuses a start day after today with the alert naming yesterday', async () =
   serve(urls());
   renderHome();
   await settle();
+  openSheet();
   fireEvent.press(screen.getByTestId('start-field'));
   const { today: tomorrow } = localDays(new Date(Date.now() + 86400000));
   act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: tomorrow }));

@@ -53,6 +53,8 @@ export type NotificationStore = {
   seen: ReadonlyMap<string, NotificationItem>;
   /** Set while the list shown is a kept one (no fresh answer): when it arrived. */
   keptAt: number | undefined;
+  /** Adds a page asked outside the list, with the token it was asked with, to `seen`. */
+  rememberPage: (result: unknown, askedWith: string | undefined) => void;
 };
 
 const NotificationContext = createContext<NotificationStore | undefined>(undefined);
@@ -186,6 +188,12 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
     [refreshNotificationList, router, send],
   );
 
+  const rememberPage = useCallback(
+    (result: unknown, askedWith: string | undefined) =>
+      void send({ type: 'pageFetched', result, list: false, token: askedWith }),
+    [send],
+  );
+
   const setters = useMemo(() => {
     const setter =
       <T,>(field: 'page' | 'notifications' | 'loadMore' | 'hasNewNotification') =>
@@ -233,6 +241,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       showNextPage,
       openedMessage,
       seen: state.seen,
+      rememberPage,
     }),
     [
       data,
@@ -250,6 +259,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       showNextPage,
       openedMessage,
       state.seen,
+      rememberPage,
     ],
   );
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;

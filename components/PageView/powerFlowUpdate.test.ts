@@ -49,7 +49,7 @@ test.each(cases)('%s', (_name, data, json) => {
   expect(JSON.stringify(powerFlowUpdate(data as LastUpdate))).toBe(json);
 });
 
-test('the receive time is one extra member after the others', () => {
+test('the check time is one extra member after the others', () => {
   const update = powerFlowUpdate(full, { time: '08:05', at: 1767081900000 });
   expect(Object.keys(update)).toEqual([
     'power_load',
@@ -58,17 +58,17 @@ test('the receive time is one extra member after the others', () => {
     'power_pv',
     'power_bat',
     'isAlive',
-    'received',
+    'checked',
   ]);
-  expect(update.received).toEqual({ time: '08:05', at: 1767081900000 });
+  expect(update.checked).toEqual({ time: '08:05', at: 1767081900000 });
 });
 
-it('marks a kept reading as not live and still, whatever it said then', () => {
+it('marks a kept reading as not live, whatever it said then', () => {
   const update = powerFlowUpdate(
     { is_live: true, last_ac: { power_load: 5 } } as LastUpdate,
     undefined,
     true,
   );
-  expect(update).toMatchObject({ isAlive: false, still: true, power_load: 5 });
-  expect(powerFlowUpdate({ is_live: true } as LastUpdate)).not.toHaveProperty('still');
+  expect(update).toMatchObject({ isAlive: false, power_load: 5 });
+  expect(powerFlowUpdate({ is_live: true } as LastUpdate).isAlive).toBe(true);
 });

@@ -1,7 +1,10 @@
 import type { LastUpdate } from '@/api/records';
 
-/** When the app received the values: local "HH:mm" and the instant, for the stale mark. */
-export type Received = { time: string; at: number };
+/**
+ * When the app last got the values from the data API: local "HH:mm" and the instant, for the
+ * stale mark. The record carries no time of its own, so this is never the reading's time.
+ */
+export type Checked = { time: string; at: number };
 
 export type PowerFlowUpdate = {
   power_load: unknown;
@@ -10,9 +13,7 @@ export type PowerFlowUpdate = {
   power_pv: unknown;
   power_bat: unknown;
   isAlive?: unknown;
-  received?: Received;
-  /** A kept reading from earlier: the flows stand still. */
-  still?: true;
+  checked?: Checked;
 };
 
 // Absent, empty or zero becomes 0; anything else goes through as the record holds it.
@@ -24,7 +25,7 @@ type Readings = Partial<Record<string, unknown>> | null | undefined;
 /** The object handed to the page's updateData, members in the page's order. */
 export function powerFlowUpdate(
   data: LastUpdate,
-  received?: Received,
+  checked?: Checked,
   kept = false,
 ): PowerFlowUpdate {
   const ac = (data.last_ac ?? undefined) as Readings;
@@ -37,11 +38,8 @@ export function powerFlowUpdate(
     power_bat: orZero(dc?.power_bat),
   };
   if (data.is_live !== undefined && data.is_live !== null) update.isAlive = data.is_live;
-  // A kept reading is not live, whatever it said when it came.
-  if (kept) {
-    update.isAlive = false;
-    update.still = true;
-  }
-  if (received) update.received = received;
+  // A kept reading from earlier is not live, whatever it said then: its flows stand still.
+  if (kept) update.isAlive = false;
+  if (checked) update.checked = checked;
   return update;
 }

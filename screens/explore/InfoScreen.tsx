@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { deviceLocation, deviceTiles } from './exploreModel';
-import { useLastUpdate } from './useLastUpdate';
+import { useLiveUpdate } from './useLiveUpdate';
 
 import { KeptLine } from '@/components/KeptLine';
 import { MapView } from '@/components/MapView';
@@ -14,7 +14,6 @@ import { Profile } from '@/components/ui/Profile';
 import { useLook } from '@/components/ui/useLook';
 import { useDeviceSize } from '@/components/useDeviceSize';
 import { oldestKept } from '@/lib/dates';
-import { isPresent } from '@/lib/present';
 import { useUser } from '@/stores/UserStore';
 
 /** The Explore tab: profile, live power flow, device and system details, location. */
@@ -23,25 +22,25 @@ export function InfoScreen() {
   const user = userStore?.user;
   const look = useLook();
   const { width } = useDeviceSize();
-  const update = useLastUpdate();
+  const live = useLiveUpdate();
   const device = user?.device;
   const tiles = deviceTiles(device);
-  const data = isPresent(update.data) ? update.data : undefined;
 
   return (
     <Screen testID="explore-screen">
       <ScreenContent inset="none" clearance="tabBar">
         <ScreenHeader title="Profile" />
-        <KeptLine at={oldestKept(update.keptAt, userStore?.keptAt)} />
+        <KeptLine at={oldestKept(live.keptAt, userStore?.keptAt)} />
         <View style={styles.content}>
           <Profile data={user} testID="explore-profile" />
           <Card>
             <View style={{ width: width - 64, height: width - 110 }} testID="power-flow-box">
               <SVGView
-                data={data}
-                gettingPowerData={update.isLoading}
-                receivedAt={data ? update.receivedAt : undefined}
-                kept={update.keptAt !== undefined}
+                data={live.data}
+                checkedAt={live.checkedAt}
+                busy={live.busy}
+                onRefresh={live.refresh}
+                kept={live.keptAt !== undefined}
               />
             </View>
           </Card>
