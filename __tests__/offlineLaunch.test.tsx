@@ -37,6 +37,7 @@ jest.mock('expo-router', () => ({
     canDismiss: () => false,
     dismissAll: jest.fn(),
   }),
+  usePathname: () => '/',
 }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { deviceLocation, deviceTiles } from './exploreModel';
+import { NotReporting } from './NotReporting';
+import { isNotReporting } from './notReportingModel';
 import { useLiveUpdate } from './useLiveUpdate';
 
 import { KeptLine } from '@/components/KeptLine';
@@ -14,6 +16,7 @@ import { Profile } from '@/components/ui/Profile';
 import { useLook } from '@/components/ui/useLook';
 import { useDeviceSize } from '@/components/useDeviceSize';
 import { oldestKept } from '@/lib/dates';
+import { useNetwork } from '@/stores/NetworkStore';
 import { useUser } from '@/stores/UserStore';
 
 /** The Explore tab: profile, live power flow, device and system details, location. */
@@ -25,6 +28,7 @@ export function InfoScreen() {
   const live = useLiveUpdate();
   const device = user?.device;
   const tiles = deviceTiles(device);
+  const isConnected = useNetwork()?.isConnected ?? true;
 
   return (
     <Screen testID="explore-screen">
@@ -44,6 +48,9 @@ export function InfoScreen() {
               />
             </View>
           </Card>
+          {isNotReporting(live.data, isConnected) ? (
+            <NotReporting deviceId={device?.device_id} lastGoodAnswerAt={live.checkedAt} />
+          ) : null}
           <Paragraph>Device info</Paragraph>
           <View style={styles.rows}>
             {tiles.device.map((row, i) => (

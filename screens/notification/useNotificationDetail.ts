@@ -1,12 +1,11 @@
 import { isRecord } from '@/lib/present';
-import { useLocalSearchParams } from 'expo-router';
 
 import { useGetCoalBurnDetailMutation, useValidateCoalBurnMutation } from '@/api/notificationApi';
 import type { CoalBurnDetail } from '@/api/records';
 import { useSentLoad } from '@/api/useSentLoad';
 import { useSendOnce } from '@/components/useSendOnce';
 import { logError } from '@/lib/log';
-import { coalBurnKey, parseNotificationLink } from '@/lib/notificationLink';
+import { coalBurnKey, type DetailParams } from '@/lib/notificationLink';
 import { shownText } from '@/lib/shownText';
 import { showToast } from '@/platform/toast';
 import { useAuth } from '@/stores/AuthStore';
@@ -19,9 +18,7 @@ const isAnsweredElsewhere = (error: unknown) => isRecord(error) && error.status 
 
 const isDetail = (data: unknown): data is CoalBurnDetail => isRecord(data);
 
-export function useNotificationDetail() {
-  const params = useLocalSearchParams<{ id?: string; action?: string; notificationId?: string }>();
-  const link = parseNotificationLink(params);
+export function useNotificationDetail(link: DetailParams | undefined) {
   const { shown, status } = useShownNotification(link?.notificationId);
   const token = useAuth()?.token;
   const isValidate = link?.action === 'VALIDATE';

@@ -3,11 +3,9 @@ import { useRouter } from 'expo-router';
 import type { SupportTicket } from '@/api/records';
 import { useGetTicketsQuery } from '@/api/ticketApi';
 import { useKeptAnswer } from '@/api/useKeptAnswer';
-import { idText } from '@/lib/shownText';
-import { ticketPath } from '@/lib/ticketRoute';
 import { useAuth } from '@/stores/AuthStore';
 
-import { listedTickets } from './ticketListModel';
+import { listedTickets, ticketHref } from './ticketListModel';
 
 const isList = (data: unknown): data is unknown[] => Array.isArray(data);
 
@@ -25,14 +23,16 @@ export function useTicketList() {
   const tickets = listedTickets(kept.data);
   const shown = kept.data !== undefined;
   const open = (ticket: SupportTicket) => {
-    // An id of any other shape cannot name a conversation.
-    const id = idText(ticket.id);
-    if (id !== undefined) router.push(ticketPath(id));
+    const href = ticketHref(ticket);
+    if (href !== undefined) router.push(href);
   };
   const newTicket = () => router.push('/ticket/create-ticket');
+  /** Whether a ticket can be opened: its id names a conversation. */
+  const canOpen = (ticket: SupportTicket) => ticketHref(ticket) !== undefined;
   return {
     tickets,
     isLoading: isLoading && !shown,
+    canOpen,
     failed: !shown && (isError || error !== undefined),
     keptAt: kept.keptAt,
     open,
