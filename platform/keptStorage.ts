@@ -15,28 +15,46 @@ function newKey(): string {
   return Array.from(getRandomBytes(32), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+function startAfresh(): string {
+  const key = newKey();
+  try {
+    deleteDatabaseSync(DATABASE);
+  } catch {
+    // No file yet.
+  }
+  SecureStore.setItem(KEY_NAME, key);
+  return key;
+}
+
+function openWith(key: string): SQLiteDatabase {
+  const db = openDatabaseSync(DATABASE);
+  try {
+    // A raw 256-bit key (hex literal): no passphrase derivation, nothing user-typed.
+    db.execSync(`PRAGMA key = "x'${key}'"`);
+    db.execSync('PRAGMA secure_delete = ON');
+    // Fails here when the file does not open with this key (or is damaged).
+    db.execSync(
+      'CREATE TABLE IF NOT EXISTS kept (slot TEXT PRIMARY KEY NOT NULL, text TEXT NOT NULL)',
+    );
+    return db;
+  } catch (error) {
+    db.closeSync();
+    throw error;
+  }
+}
+
 function database(): SQLiteDatabase {
   if (open) return open;
-  let key = SecureStore.getItem(KEY_NAME);
-  if (!key || !/^[0-9a-f]{64}$/.test(key)) {
-    // A new key makes any older file unreadable: start it afresh.
-    key = newKey();
-    try {
-      deleteDatabaseSync(DATABASE);
-    } catch {
-      // No file yet.
-    }
-    SecureStore.setItem(KEY_NAME, key);
+  const stored = SecureStore.getItem(KEY_NAME);
+  // A new key makes any older file unreadable: it is started afresh.
+  const key = stored && /^[0-9a-f]{64}$/.test(stored) ? stored : startAfresh();
+  try {
+    open = openWith(key);
+  } catch {
+    // A file this key cannot read holds nothing usable.
+    open = openWith(startAfresh());
   }
-  const db = openDatabaseSync(DATABASE);
-  // A raw 256-bit key (hex literal): no passphrase derivation, nothing user-typed.
-  db.execSync(`PRAGMA key = "x'${key}'"`);
-  db.execSync('PRAGMA secure_delete = ON');
-  db.execSync(
-    'CREATE TABLE IF NOT EXISTS kept (slot TEXT PRIMARY KEY NOT NULL, text TEXT NOT NULL)',
-  );
-  open = db;
-  return db;
+  return open;
 }
 
 export const keptStorage = {
