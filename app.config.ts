@@ -55,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-secure-store',
+    // Kept answers: an encrypted database (SQLCipher), its key in the secure store.
+    ['expo-sqlite', { useSQLCipher: true }],
     ['expo-notifications', { color: '#22c55e' }],
     ['react-native-auth0', { domain: auth0Host }],
     '@react-native-firebase/app',
