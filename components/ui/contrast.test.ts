@@ -38,6 +38,7 @@ const pairsOf = (look: Look): Record<string, Pair> => {
     'comment field text': [white, look.floatingField],
     'page button label': [look.pageButtonText, look.pageButtonBg],
     'own comment and its age': [white, ticketColors.userBubble],
+    'answered mark on a ticket': [white, ticketColors.answeredBadge],
     'tab bar glyphs': [white, nav],
   };
 };
