@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NotificationHeader } from './NotificationHeader';
-import { answerSentence } from './notificationModel';
+import { answerSentence, windowLine } from './notificationModel';
 import { useNotificationDetail } from './useNotificationDetail';
 
 import { ReportProblemButton } from '@/components/ReportProblemButton';
@@ -11,10 +11,16 @@ import { Paragraph } from '@/components/ui/Paragraph';
 import { useLook } from '@/components/ui/useLook';
 import type { DetailParams } from '@/lib/notificationLink';
 
-/** One notification; a coal-burn question shows its answer, or the two answer buttons. */
+export const missingText = 'Энэ мэдэгдэл олдсонгүй';
+
+/**
+ * One notification; a coal-burn question shows its window with the two answer buttons, or the
+ * answer. A notification that cannot be found says so in one line.
+ */
 export function NotificationDetail({ link }: { link: DetailParams | undefined }) {
   const look = useLook();
-  const { title, message, isLoading, record, sending, validate } = useNotificationDetail(link);
+  const { title, message, status, isLoading, record, sending, validate } =
+    useNotificationDetail(link);
   const spinner = <ActivityIndicator size="small" color={look.buttonText} />;
 
   let answer = null;
@@ -26,22 +32,40 @@ export function NotificationDetail({ link }: { link: DetailParams | undefined })
     );
   } else if (record) {
     answer = (
-      <View style={styles.buttons}>
-        <Button
-          classN={styles.half}
-          onPress={() => void validate(true)}
-          accessibilityLabel="Түлсэн"
-        >
-          {sending ? spinner : 'Түлсэн'}
-        </Button>
-        <Button
-          classN={styles.half}
-          onPress={() => void validate(false)}
-          accessibilityLabel="Түлээгүй"
-        >
-          {sending ? spinner : 'Түлээгүй'}
-        </Button>
-      </View>
+      <>
+        <Paragraph size="md" classN={styles.window} testID="notification-window">
+          {windowLine(record)}
+        </Paragraph>
+        <View style={styles.buttons}>
+          <Button
+            classN={styles.half}
+            onPress={() => void validate(true)}
+            accessibilityLabel="Түлсэн"
+          >
+            {sending ? spinner : 'Түлсэн'}
+          </Button>
+          <Button
+            classN={styles.half}
+            onPress={() => void validate(false)}
+            accessibilityLabel="Түлээгүй"
+          >
+            {sending ? spinner : 'Түлээгүй'}
+          </Button>
+        </View>
+      </>
+    );
+  }
+
+  let text;
+  if (status === 'looking') {
+    text = <ActivityIndicator size="small" color={look.spinner} />;
+  } else if (status === 'missing') {
+    text = <Paragraph size="md">{missingText}</Paragraph>;
+  } else {
+    text = (
+      <Paragraph size="md" testID="notification-message">
+        {message}
+      </Paragraph>
     );
   }
 
@@ -49,9 +73,7 @@ export function NotificationDetail({ link }: { link: DetailParams | undefined })
     <Screen background={look.cardBg}>
       <NotificationHeader title={title} />
       <ScreenContent contentContainerStyle={styles.body}>
-        <Paragraph size="md" testID="notification-message">
-          {message}
-        </Paragraph>
+        <View aria-busy={status === 'looking'}>{text}</View>
         <View style={styles.answer} aria-busy={isLoading || sending}>
           {answer}
         </View>
@@ -69,6 +91,7 @@ export function NotificationDetail({ link }: { link: DetailParams | undefined })
 const styles = StyleSheet.create({
   body: { paddingVertical: 8 },
   answer: { marginTop: 24 },
+  window: { marginBottom: 12 },
   buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, width: 'auto' },
   report: { marginTop: 24 },
