@@ -103,33 +103,46 @@ it('reports a notification as a ticket, edited before it is sent', () =>
   }));
 
 it("reports saraa's silent logger from Explore, with its device id in the form", () =>
-  journey('ticket-report-explore', async (h) => {
-    const { page } = h;
-    await page.setViewportSize({ width: 360, height: 740 });
-    // The map's tiles never reach the internet.
-    await offlineExceptTiles(h, 'fixture');
-    const addresses = watchAddresses(page);
-    await signInThroughForm(page, h.origin, h.server.accounts[1]!);
-    const profile = (await apiGet(h, 1, 'user/profile')) as { device: { device_id: string } };
-    const tabs = await tabItems(page);
-    await tabs[1].click();
-    await page.getByText('Төхөөрөмж одоогоор мэдээлэл илгээхгүй байна.', { exact: true }).waitFor();
-    await h.screenshot('ticket-report-explore-line');
-    await report(page).click();
-    await page.waitForURL((u) => u.pathname === '/ticket/create-ticket');
-    assert.equal(new URL(page.url()).search, '?about=installation');
+  journey(
+    'ticket-report-explore',
+    async (h) => {
+      const { page } = h;
+      await page.setViewportSize({ width: 360, height: 740 });
+      // The map's tiles never reach the internet.
+      await offlineExceptTiles(h, 'fixture');
+      const addresses = watchAddresses(page);
+      await signInThroughForm(page, h.origin, h.server.accounts[1]!);
+      const profile = (await apiGet(h, 1, 'user/profile')) as { device: { device_id: string } };
+      const tabs = await tabItems(page);
+      await tabs[1].tap();
+      await page
+        .getByText('Төхөөрөмж одоогоор мэдээлэл илгээхгүй байна.', { exact: true })
+        .waitFor();
+      await h.screenshot('ticket-report-explore-line');
+      // By touch, on a phone-sized window smaller than its screen.
+      await report(page).tap();
+      await page.waitForURL((u) => u.pathname === '/ticket/create-ticket');
+      assert.equal(new URL(page.url()).search, '?about=installation');
 
-    await until(async () => (await descriptionField(page).inputValue()) !== '', 'the description');
-    const description = await descriptionField(page).inputValue();
-    assert.ok(description.includes(profile.device.device_id), description);
-    assert.match(description, /\(\d{4}-\d\d-\d\d \d\d:\d\d\) авснаас хойш/);
-    assert.equal(await titleField(page).inputValue(), 'Төхөөрөмж мэдээлэл илгээхгүй байна');
-    await h.screenshot('ticket-report-explore-form');
-    // The device id goes out in data requests (its readings), never in the app's addresses.
-    assert.ok(addresses.some((a) => a.endsWith('/ticket/create-ticket?about=installation')));
-    assert.ok(!addressesHold(addresses, profile.device.device_id), 'no address held the device id');
-    await h.assertNoTokenLeak();
-  }));
+      await until(
+        async () => (await descriptionField(page).inputValue()) !== '',
+        'the description',
+      );
+      const description = await descriptionField(page).inputValue();
+      assert.ok(description.includes(profile.device.device_id), description);
+      assert.match(description, /\(\d{4}-\d\d-\d\d \d\d:\d\d\) авснаас хойш/);
+      assert.equal(await titleField(page).inputValue(), 'Төхөөрөмж мэдээлэл илгээхгүй байна');
+      await h.screenshot('ticket-report-explore-form');
+      // The device id goes out in data requests (its readings), never in the app's addresses.
+      assert.ok(addresses.some((a) => a.endsWith('/ticket/create-ticket?about=installation')));
+      assert.ok(
+        !addressesHold(addresses, profile.device.device_id),
+        'no address held the device id',
+      );
+      await h.assertNoTokenLeak();
+    },
+    { hasTouch: true, screen: { width: 412, height: 915 } },
+  ));
 
 it('shows a support reply in an open conversation within the refresh interval', () =>
   journey('ticket-reply', async (h) => {
