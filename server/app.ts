@@ -122,8 +122,7 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
     route(ctx, deps).catch((err: unknown) => {
       if (res.headersSent) return void res.destroy();
       if (err instanceof HttpError) {
-        // The rest of a refused large body is not worth reading on this connection.
-        if (err.status === 413) res.setHeader('connection', 'close');
+        // A refused large body is drained (within a bound) on an open connection: see readRaw.
         return sendJsonError(res, err.status, err.code, err.message);
       }
       // Never echo request data here: it may hold credentials.
