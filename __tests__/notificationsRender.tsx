@@ -6,8 +6,9 @@ import type { FetchFake, FakeReply } from '@/__tests__/helpers/fetchFake';
 import { deferred } from '@/__tests__/helpers/fetchFake';
 import { renderRoutes } from '@/__tests__/helpers/renderRoutes';
 import type { NotificationItem, UserProfile } from '@/api/records';
+import NotificationDetailRoute from '@/routes/notification/[id]/index';
+import CreateTicketRoute from '@/routes/ticket/create-ticket';
 import { Notification } from '@/screens/notification/Notification';
-import { NotificationDetail } from '@/screens/notification/NotificationDetail';
 import { AuthContext, type AuthStore } from '@/stores/AuthStore';
 import {
   NotificationStoreProvider,
@@ -15,7 +16,7 @@ import {
   type NotificationStore,
 } from '@/stores/NotificationStore';
 import { UserContext } from '@/stores/UserStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 export const pageUrl = (page: number) => `${baseUrl}user/notification?page=${page}&per_page=15`;
 export const detailUrl = (id: number) => `${baseUrl}user/coal-burn?id=${id}`;
@@ -99,7 +100,9 @@ export function renderNotificationRoutes(
       _layout: Layout,
       index: home,
       'notification/index': Notification,
-      'notification/[id]/index': NotificationDetail,
+      'notification/[id]/index': NotificationDetailRoute,
+      // A report from a notification opens the ticket form.
+      'ticket/create-ticket': CreateTicketRoute,
     },
     initialUrl,
     { auth: null, user: null, token: 'test-token' },

@@ -13,7 +13,7 @@ import { notificationLink } from '@/lib/notificationLink';
 import { showToast } from '@/platform/toast';
 import { toastStore } from '@/platform/toastStore';
 import { usePushNotifications } from '@/screens/notification/usePushNotifications';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 

@@ -11,7 +11,7 @@ import { useGetTicketsQuery } from '@/api/ticketApi';
 import { useLastUpdate } from '@/screens/explore/useLastUpdate';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 // The session store and the app's request store together: what a screen that loads on
 // mount gets while the session starts, and once a token arrives.
@@ -55,11 +55,11 @@ function TicketsProbe() {
 
 // A load that a screen sends itself when shown (a mutation, outside the query cache).
 function LastUpdateProbe() {
-  const { data, isError } = useLastUpdate();
+  const { data, failed } = useLastUpdate();
   const auth = useAuth();
   return (
     <>
-      <Text testID="update">{isError ? 'error' : JSON.stringify(data ?? null)}</Text>
+      <Text testID="update">{failed ? 'error' : JSON.stringify(data ?? null)}</Text>
       <Pressable onPress={() => void auth?.loginHandler()}>
         <Text>login</Text>
       </Pressable>

@@ -15,7 +15,7 @@ import { useAuth0, type User } from 'react-native-auth0';
 
 import { signIn, signOut, silentCheck, type IdentityPort, type SessionDeps } from './authLogic';
 import { useNetwork } from './NetworkStore';
-import { baseUrl } from './config';
+import { baseUrl } from '@/config';
 import { watchTokenWrites } from './tokenWrites';
 
 import type { SessionRequests } from '@/api/sessionRequests';
