@@ -104,7 +104,11 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
     tokens: undefined as never,
     store,
     hooks,
-    push: createPushHub((token) => store.pushTokenOwner(token)),
+    push: createPushHub((token) => store.pushTokenOwner(token), {
+      tokenTtlMs: settings.pushTokenTtlSeconds * 1000,
+      streamsPerAddress: settings.pushStreamsPerAddress,
+      streamsTotal: settings.pushStreamsTotal,
+    }),
     adminSecret: loadAdminSecret(settings.dataDir),
   };
 

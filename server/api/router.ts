@@ -13,7 +13,10 @@ import {
   validateCoalBurn,
 } from './user';
 
-async function authenticate(ctx: Ctx, deps: Deps): Promise<Household | undefined> {
+async function authenticate(
+  ctx: Ctx,
+  deps: Deps,
+): Promise<{ household: Household; sid?: string } | undefined> {
   const header = ctx.req.headers.authorization ?? '';
   const m = /^Bearer\s+(\S+)$/i.exec(header);
   const unauthorized = (message: string) => {
@@ -21,23 +24,24 @@ async function authenticate(ctx: Ctx, deps: Deps): Promise<Household | undefined
     sendJsonError(ctx.res, 401, 'unauthorized', message);
   };
   if (!m) return void unauthorized('Missing bearer token');
-  let sub: string;
+  let access: { sub: string; sid?: string };
   try {
-    sub = await deps.tokens.verifyAccessToken(m[1]!);
+    access = await deps.tokens.verifyAccess(m[1]!);
   } catch {
     return void unauthorized('Invalid or expired token');
   }
-  const household = householdBySub(deps, sub);
+  const household = householdBySub(deps, access.sub);
   if (!household) return void sendJsonError(ctx.res, 403, 'forbidden', 'Unknown user');
-  return household;
+  return { household, sid: access.sid };
 }
 
 export async function handleDataApi(ctx: Ctx, deps: Deps): Promise<void> {
-  const household = await authenticate(ctx, deps);
-  if (!household) return;
+  const caller = await authenticate(ctx, deps);
+  if (!caller) return;
+  const { household, sid } = caller;
   const sub = ctx.path.slice('/api/'.length);
   const now = Date.now();
-  const call = { deps, household, params: ctx.url.searchParams, now };
+  const call = { deps, household, params: ctx.url.searchParams, now, sid };
   const ok = (value: unknown, status = 200) => sendJson(ctx.res, status, value);
   const { method } = ctx;
 
