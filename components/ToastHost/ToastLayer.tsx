@@ -125,7 +125,14 @@ const styles = StyleSheet.create({
     backgroundColor: shellColors.toastFill,
   },
   // A message that opens something is a card across the width, easy to reach.
-  pressable: { alignSelf: 'stretch', borderRadius: 16, paddingVertical: 12, gap: 4 },
+  pressable: {
+    alignSelf: 'stretch',
+    borderRadius: 16,
+    paddingVertical: 12,
+    gap: 4,
+    backgroundColor: shellColors.toastCardFill,
+    elevation: 6,
+  },
   pressed: { opacity: 0.85 },
   text: { color: shellColors.toastText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   title: { fontWeight: '700' },
