@@ -119,7 +119,7 @@ it('a push while the app is open shows the toast, marks the bell and reloads the
     const toast = page.getByTestId('toast-TOP');
     await toast.waitFor();
     // Title and body, each exactly as sent.
-    assert.equal(
+    assert.deepEqual(
       await toast.evaluate((el) => Array.from(el.children, (child) => child.textContent)),
       [HOSTILE_TITLE, HOSTILE_BODY],
     );
