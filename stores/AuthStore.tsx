@@ -21,6 +21,7 @@ import type { SessionRequests } from '@/api/sessionRequests';
 import { clearHandedReport } from '@/components/reportHandOff';
 import { holdUntilSessionStart } from '@/api/sessionStartup';
 import { identityParams } from '@/platform/identityParams';
+import { messaging } from '@/platform/messaging';
 import { secureStorage } from '@/platform/secureStorage';
 
 export { AuthContext, useAuth, type AuthStore } from './authContext';
@@ -80,7 +81,13 @@ export function AuthProvider({ requests, children }: AuthProviderProps) {
   );
 
   const deps = useCallback(
-    (): SessionDeps => ({ identity, storage: tokenStorage, setToken, setAuthenticating }),
+    (): SessionDeps => ({
+      identity,
+      storage: tokenStorage,
+      setToken,
+      setAuthenticating,
+      push: messaging,
+    }),
     [identity, tokenStorage],
   );
 
