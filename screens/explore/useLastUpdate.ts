@@ -1,34 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
-
-import { isForegroundReturn } from './exploreModel';
-
 import { useGetUpdateMutation } from '@/api/sensorApi';
 import { useSentLoad } from '@/api/useSentLoad';
 import { useAuth } from '@/stores/AuthStore';
 
 /**
- * The last reported readings: asked once when shown, again on each return to the foreground,
- * and again when a new token arrives after the last request failed (sent before the token).
+ * The last reported readings: asked once when shown, again on `reload`, and again when a new
+ * token arrives after the last request failed (sent before the token). The last answer stays
+ * while a new one is asked and after one fails.
  */
 export function useLastUpdate() {
   const [getUpdate] = useGetUpdateMutation();
-  const update = useSentLoad(getUpdate, undefined, { token: useAuth()?.token });
-  const { reload } = update;
-  const appState = useRef<string>(AppState.currentState);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (isForegroundReturn(appState.current, next)) void reload();
-      appState.current = next;
-    });
-    return () => subscription.remove();
-  }, [reload]);
-
-  return {
-    data: update.data,
-    isLoading: update.isLoading,
-    isError: update.failed,
-    receivedAt: update.answeredAt,
-  };
+  return useSentLoad(getUpdate, undefined, { token: useAuth()?.token, keepPrevious: true });
 }

@@ -1,42 +1,25 @@
 import { isRecord } from '@/lib/present';
-import { useLocalSearchParams } from 'expo-router';
 
 import { useGetCoalBurnDetailMutation, useValidateCoalBurnMutation } from '@/api/notificationApi';
 import type { CoalBurnDetail } from '@/api/records';
 import { useSentLoad } from '@/api/useSentLoad';
 import { useSendOnce } from '@/components/useSendOnce';
 import { logError } from '@/lib/log';
-import { coalBurnKey, parseNotificationLink } from '@/lib/notificationLink';
-import { idText, shownText } from '@/lib/shownText';
+import { coalBurnKey, type DetailParams } from '@/lib/notificationLink';
+import { shownText } from '@/lib/shownText';
 import { showToast } from '@/platform/toast';
 import { useAuth } from '@/stores/AuthStore';
-import { useNotificationStore } from '@/stores/NotificationStore';
+
+import { useShownNotification } from './useShownNotification';
 
 export const ERROR_TOAST = 'Алдаа гарлаа. Дахин оролдоно уу...';
 
-/** Title, message and record key from the store: the merged list, or the push that opened it. */
-function useShownNotification(notificationId: string | undefined) {
-  const store = useNotificationStore();
-  if (notificationId === undefined || notificationId === '') return undefined;
-  const listed = store?.notifications.find((n) => idText(n.id) === notificationId);
-  if (listed) return { title: listed.title, message: listed.message, reserved1: listed.reserved1 };
-  const opened = store?.openedMessage;
-  if (opened?.data && idText(opened.data.id) === notificationId) {
-    return {
-      title: opened.notification?.title,
-      message: opened.notification?.body,
-      reserved1: opened.data.reserved1,
-    };
-  }
-  return undefined;
-}
+const isAnsweredElsewhere = (error: unknown) => isRecord(error) && error.status === 409;
 
 const isDetail = (data: unknown): data is CoalBurnDetail => isRecord(data);
 
-export function useNotificationDetail() {
-  const params = useLocalSearchParams<{ id?: string; action?: string; notificationId?: string }>();
-  const link = parseNotificationLink(params);
-  const shown = useShownNotification(link?.notificationId);
+export function useNotificationDetail(link: DetailParams | undefined) {
+  const { shown, status } = useShownNotification(link?.notificationId);
   const token = useAuth()?.token;
   const isValidate = link?.action === 'VALIDATE';
   // The question's record: from the notification when it is known, else from the address.
@@ -57,7 +40,14 @@ export function useNotificationDetail() {
       if (recordKey === undefined) return;
       try {
         const result = await validateCoalBurn({ id: recordKey, is_valid: answer });
-        if ('error' in result) {
+        if ('error' in result && isAnsweredElsewhere(result.error)) {
+          // Answered already (another phone, another tab): the record says how.
+          const again = await getCoalBurnDetail({ id: recordKey });
+          const recorded = 'data' in again ? again.data : undefined;
+          if (isRecord(recorded) && typeof recorded.is_valid === 'boolean')
+            detail.replace(recorded);
+          else showToast(ERROR_TOAST, 'LONG', 'BOTTOM');
+        } else if ('error' in result) {
           showToast(ERROR_TOAST, 'LONG', 'BOTTOM');
         } else if (isRecord(result.data)) {
           detail.replace(result.data);
@@ -72,6 +62,8 @@ export function useNotificationDetail() {
   return {
     title: shownText(shown?.title) || 'Мэдэгдэл',
     message: shownText(shown?.message),
+    /** Whether the notification's texts were found, are being looked for, or are not there. */
+    status,
     isLoading: recordKey !== undefined && detail.isLoading,
     record: recordKey === undefined ? undefined : detail.data,
     sending,
