@@ -32,6 +32,7 @@ const session: AuthStore = {
   token: 'fuzz-token',
   isAuthenticating: false,
   user: null,
+  ready: true,
   loginHandler: async () => {},
   logout: async () => {},
 };
