@@ -1,11 +1,13 @@
 import { Stack } from 'expo-router';
 
+import { SessionGate } from './SessionGate';
+
 const hidden = { headerShown: false } as const;
 
 /** The stack of screens; only the not-found screen uses the navigator's header. */
 export function Router() {
   return (
-    <Stack>
+    <Stack screenLayout={SessionGate}>
       <Stack.Screen name="(tabs)" options={hidden} />
       <Stack.Screen name="+not-found" options={{ headerShown: true }} />
       <Stack.Screen name="index" options={hidden} />
