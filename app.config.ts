@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Same setting and default as stores/config.ts (the config loader cannot import app modules).
+// Same setting and default as config.ts (the config loader cannot import app modules).
 const auth0Host = (process.env.EXPO_PUBLIC_AUTH0_DOMAIN || '127.0.0.1:8443').split(':')[0];
 const androidPackage = process.env.OVORRA_ANDROID_PACKAGE ?? 'mn.ovorra.app';
 // The benchmarks build a bare one-text app from the same toolchain as their baseline; it keeps

@@ -17,7 +17,8 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Pure logic shared by features: nothing of React, the platform, the stores or the screens.
+    // Pure logic with no one feature to live beside: nothing of React, the platform, the stores
+    // or the screens.
     files: ['lib/**/*.ts'],
     ignores: ['lib/**/*.test.ts'],
     rules: {

@@ -8,11 +8,11 @@ import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake'
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { EnergyRow, UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
-import { shownPages } from '@/components/PageView/fakePageView';
+import { shownPages } from '@/__tests__/helpers/fakePageView';
 import { showTitledAlert } from '@/platform/alert';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -20,7 +20,7 @@ jest.mock('@/platform/assetText', () => ({
   readAssetText: jest.fn(async () => '<html><head></head><body></body></html>'),
 }));
 jest.mock('@/components/PageView/PageView', () =>
-  jest.requireActual('@/components/PageView/fakePageView'),
+  jest.requireActual('@/__tests__/helpers/fakePageView'),
 );
 const mockPush = { requestsAtStart: -1, hasNew: false, countRequests: () => 0 };
 jest.mock('@/platform/messaging', () => ({

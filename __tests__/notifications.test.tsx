@@ -188,6 +188,25 @@ describe('notification store and list', () => {
     expect(requested(1)).toBe(2);
   });
 
+  it('shows rows whose id makes no address, inert and marked disabled', async () => {
+    const unusable = [undefined, null, '', { id: 1 }].map((id, i) =>
+      item(0, { id: id as never, title: `Хоосон ${i}` }),
+    );
+    fake.on('GET', pageUrl(1), pageOf([...unusable, item(5)], 1));
+    renderNotificationRoutes('/notification');
+    await screen.findByText('Гарчиг 5');
+    const rows = screen.getAllByTestId('notification-row');
+    // Said to screen readers: disabled in the accessibility state.
+    rows.slice(0, 4).forEach((row) => expect(row).toBeDisabled());
+    expect(rows[4]).toBeEnabled();
+    for (let i = 0; i < unusable.length; i++) {
+      fireEvent.press(screen.getByText(`Хоосон ${i}`));
+      expect(screen).toHavePathname('/notification');
+    }
+    fireEvent.press(screen.getByText('Гарчиг 5'));
+    await waitFor(() => expect(screen).not.toHavePathname('/notification'));
+  });
+
   it('draws only part of a long list at a time', async () => {
     fake.on('GET', pageUrl(1), pageOf([item(1)], 100));
     renderNotificationRoutes('/notification');

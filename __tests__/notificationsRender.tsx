@@ -15,7 +15,7 @@ import {
   type NotificationStore,
 } from '@/stores/NotificationStore';
 import { UserContext } from '@/stores/UserStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 export const pageUrl = (page: number) => `${baseUrl}user/notification?page=${page}&per_page=15`;
 export const detailUrl = (id: number) => `${baseUrl}user/coal-burn?id=${id}`;

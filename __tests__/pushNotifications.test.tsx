@@ -11,7 +11,7 @@ import {
 import type { PushMessage } from '@/platform/messaging.types';
 import { showToast } from '@/platform/toast';
 import { usePushNotifications } from '@/screens/notification/usePushNotifications';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 

@@ -11,7 +11,7 @@ import { useGetTicketsQuery } from '@/api/ticketApi';
 import { useLastUpdate } from '@/screens/explore/useLastUpdate';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 // The session store and the app's request store together: what a screen that loads on
 // mount gets while the session starts, and once a token arrives.

@@ -9,7 +9,8 @@ import {
   verbatim,
 } from '@/__tests__/helpers/tickets';
 import type { SupportTicket } from '@/api/records';
-import { fromBase64Url, ticketPath } from '@/lib/ticketRoute';
+import { fromBase64Url } from '@/lib/routeCodec';
+import { ticketPath } from '@/lib/ticketRoute';
 
 const fake = installFetchFake();
 

@@ -14,7 +14,8 @@ import {
   verbatim,
 } from '@/__tests__/helpers/tickets';
 import type { SupportTicket } from '@/api/records';
-import { ticketPath, toBase64Url } from '@/lib/ticketRoute';
+import { toBase64Url } from '@/lib/routeCodec';
+import { ticketPath } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

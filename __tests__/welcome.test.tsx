@@ -7,7 +7,7 @@ import { fakeSession as session } from '@/__tests__/helpers/builders';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { AfterHomeScreen, SESSION_ENDED_LINE } from '@/screens/welcome/AfterHomeScreen';
 import { HomeScreen } from '@/screens/welcome/HomeScreen';
-import { tagline } from '@/stores/config';
+import { tagline } from '@/config';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
 jest.mock('expo-asset', () => ({ ...jest.requireActual('expo-asset'), useAssets: jest.fn() }));

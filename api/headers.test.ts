@@ -8,7 +8,7 @@ import { holdUntilSessionStart } from '@/api/sessionStartup';
 import { sensorApi } from '@/api/sensorApi';
 import { ticketApi } from '@/api/ticketApi';
 import { userApi } from '@/api/userApi';
-import { baseUrl, mobileTrackUrl } from '@/stores/config';
+import { baseUrl, mobileTrackUrl } from '@/config';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 
 const fake = installFetchFake();

@@ -2,7 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { createBaseQuery } from '@/api/baseQuery';
 import type { MobileTrack, MobileUser } from '@/api/records';
-import { mobileTrackUrl } from '@/stores/config';
+import { mobileTrackUrl } from '@/config';
 
 // The management API takes no authorisation: nothing here may ever add the token.
 export const mobileTrackApi = createApi({

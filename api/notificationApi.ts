@@ -2,7 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { createBaseQuery, joinUrl } from '@/api/baseQuery';
 import type { CoalBurnDetail, NotificationPage } from '@/api/records';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 export const NOTIFICATIONS_PER_PAGE = 15;
 

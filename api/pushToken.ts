@@ -1,5 +1,5 @@
 import { joinUrl, parseJsonBody, type RequestError } from '@/api/baseQuery';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 export type PushTokenResult = { data: unknown; error?: undefined } | { error: RequestError };
 

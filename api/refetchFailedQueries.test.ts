@@ -6,7 +6,7 @@ import { makeStore, type AppRequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { ticketApi } from '@/api/ticketApi';
 import { TOKEN_KEY } from '@/lib/tokenKey';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 const fake = installFetchFake();
 const ticketsUrl = `${baseUrl}user/ticket`;

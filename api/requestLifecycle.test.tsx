@@ -6,7 +6,7 @@ import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { useGetNotificationQuery } from '@/api/notificationApi';
 import { useGetUpdateMutation } from '@/api/sensorApi';
 import { ticketApi, useGetTicketsQuery } from '@/api/ticketApi';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 
 const fake = installFetchFake();

@@ -10,7 +10,7 @@ import type {
   IntervalKey,
   LastUpdate,
 } from '@/api/records';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 export type DayRange = { start: Day; end: Day };
 export type SeriesArgs = DayRange & { interval: IntervalKey };

@@ -2,7 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { createBaseQuery } from '@/api/baseQuery';
 import type { SupportTicket, TicketComment } from '@/api/records';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 export type NewTicket = { title: string; description: string };
 export type NewComment = { id: SupportTicket['id']; comment: string };

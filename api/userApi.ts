@@ -2,7 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { createBaseQuery } from '@/api/baseQuery';
 import type { UserProfile } from '@/api/records';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 // The profile request carries the session's token from its argument, not from storage,
 // so it can run the moment a new token arrives.

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { shownPages } from '@/components/PageView/fakePageView';
+import { shownPages } from '@/__tests__/helpers/fakePageView';
 import { mapDelayedScript, mapLoadScript } from '@/components/PageView/pageScript';
 import { readAssetText } from '@/platform/assetText';
 import { ThemeContext } from '@/stores/ThemeStore';
@@ -8,7 +8,7 @@ import { ThemeContext } from '@/stores/ThemeStore';
 import { MapView, type MapViewProps } from './MapView';
 
 jest.mock('@/components/PageView/PageView', () =>
-  jest.requireActual('@/components/PageView/fakePageView'),
+  jest.requireActual('@/__tests__/helpers/fakePageView'),
 );
 jest.mock('@/platform/assetText', () => ({ readAssetText: jest.fn() }));
 

@@ -7,7 +7,7 @@ import { mapDelayedScript, mapLoadScript, type Location } from '@/components/Pag
 import type { PageViewHandle } from '@/components/PageView/types';
 import { usePageText } from '@/components/PageView/usePageText';
 import { logLine } from '@/lib/log';
-import { useTheme } from '@/stores/ThemeStore';
+import { useIsDark } from '@/stores/ThemeStore';
 
 const mapPage = require('@/assets/html/index.html') as number;
 
@@ -21,7 +21,7 @@ export type MapViewProps = {
 /** The installation on an OpenStreetMap map, in the page the app ships. */
 export function MapView({ locationLoaded, location, mounted }: MapViewProps) {
   const html = usePageText(mapPage);
-  const dark = useTheme()?.isDark ?? false;
+  const dark = useIsDark();
   const page = useRef<PageViewHandle>(null);
 
   // Callers pass a new location on every redraw, so this follows each of their redraws.

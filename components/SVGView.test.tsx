@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LastUpdate } from '@/api/records';
-import { shownPages } from '@/components/PageView/fakePageView';
+import { shownPages } from '@/__tests__/helpers/fakePageView';
 import {
   powerFlowLoadScript,
   powerFlowRefreshScript,
@@ -13,7 +13,7 @@ import { ThemeContext } from '@/stores/ThemeStore';
 import { SVGView, type SVGViewProps } from './SVGView';
 
 jest.mock('@/components/PageView/PageView', () =>
-  jest.requireActual('@/components/PageView/fakePageView'),
+  jest.requireActual('@/__tests__/helpers/fakePageView'),
 );
 jest.mock('@/platform/assetText', () => ({ readAssetText: jest.fn() }));
 

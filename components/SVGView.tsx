@@ -14,7 +14,7 @@ import type { PageViewHandle } from '@/components/PageView/types';
 import { usePageText } from '@/components/PageView/usePageText';
 import { useLook } from '@/components/ui/useLook';
 import type { LastUpdate } from '@/api/records';
-import { useTheme } from '@/stores/ThemeStore';
+import { useIsDark } from '@/stores/ThemeStore';
 
 const flowPage = require('@/assets/html/svg.html') as number;
 
@@ -31,7 +31,7 @@ export type SVGViewProps = {
 export function SVGView({ data, gettingPowerData, receivedAt }: SVGViewProps) {
   const html = usePageText(flowPage);
   const look = useLook();
-  const isDark = useTheme()?.isDark ?? false;
+  const isDark = useIsDark();
   const [dark, setDark] = useState(false);
   const page = useRef<PageViewHandle>(null);
 

@@ -15,7 +15,7 @@ import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
 import { clearances, type Clearance } from '@/components/ui/floating';
 import { useLook } from '@/components/ui/useLook';
-import { useTheme } from '@/stores/ThemeStore';
+import { useIsDark } from '@/stores/ThemeStore';
 
 export type ScreenProps = PropsWithChildren<{
   /** Behind the whole screen; the look's screen colour unless given. */
@@ -39,7 +39,7 @@ export function Screen({
   children,
 }: ScreenProps) {
   const look = useLook();
-  const isDark = useTheme()?.isDark ?? false;
+  const isDark = useIsDark();
   const insets = useSafeAreaInsets();
   const barStyle = statusBar === 'light' || isDark ? 'light' : 'dark';
   return (

@@ -4,7 +4,7 @@ import { it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 
-import { journey, type Harness } from './harness';
+import { journey, until, type Harness } from './harness';
 import {
   FLOW_TITLE,
   MAP_TITLE,
@@ -28,19 +28,6 @@ type LastUpdate = {
 const watts = (v: number) => `${Math.round(v).toLocaleString('en-US')} W`;
 const hhmm = (d: Date) =>
   `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-
-async function until(check: () => Promise<boolean>, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      if (await check()) return;
-    } catch {
-      // A frame that was just replaced; try the new one.
-    }
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Signs in on a 360-point-wide phone and opens Explore; gives the last update it received. */
 async function openExplore(h: Harness, account: number) {

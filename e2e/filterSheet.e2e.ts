@@ -1,7 +1,7 @@
 import { it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { journey } from './harness';
+import { journey, settled } from './harness';
 import { signInThroughForm } from './signIn';
 
 // The web build draws the sheet with React Native's Animated; these are the moves a user makes.
@@ -14,16 +14,7 @@ it('the filter sheet opens from the header, closes on "Болсон", on the bac
     const backdrop = page.getByTestId('sheet-backdrop');
     const viewport = page.viewportSize()!;
     const sheetTop = async () => (await sheet.boundingBox())?.y ?? viewport.height;
-    const settle = async () => {
-      // Until two readings 100 ms apart agree.
-      let last = await sheetTop();
-      for (;;) {
-        await page.waitForTimeout(100);
-        const now = await sheetTop();
-        if (Math.abs(now - last) < 0.5) return now;
-        last = now;
-      }
-    };
+    const settle = () => settled(sheetTop, 'the sheet');
     const open = async () => {
       await page.getByRole('button', { name: 'Шүүлтүүр', exact: true }).click();
       const top = await settle();

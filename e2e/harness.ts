@@ -147,11 +147,45 @@ export async function journey(name: string, body: (h: Harness) => Promise<void>)
   }
 }
 
-/** Polls `check` every 100 ms until it holds; fails after `ms` naming `what`. */
+/**
+ * Polls `check` every 100 ms until it holds; fails after `ms` naming `what`. A check that
+ * throws (a frame that was just replaced, an element not there yet) counts as not holding.
+ */
 export async function until(check: () => Promise<boolean>, what: string, ms = 15_000) {
   const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+  let lastError: unknown;
+  for (;;) {
+    try {
+      if (await check()) return;
+    } catch (error) {
+      lastError = error;
+    }
+    if (Date.now() > end) {
+      const cause = lastError instanceof Error ? ` (last error: ${lastError.message})` : '';
+      throw new Error(`timed out waiting for ${what}${cause}`);
+    }
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** Reads `read` every 100 ms until two readings 100 ms apart agree within `tolerance`; gives it. */
+export async function settled(
+  read: () => Promise<number>,
+  what: string,
+  { tolerance = 0.5, ms = 10_000 } = {},
+): Promise<number> {
+  let last = await read();
+  let now = last;
+  await until(
+    async () => {
+      await new Promise((r) => setTimeout(r, 100));
+      now = await read();
+      const still = Math.abs(now - last) < tolerance;
+      last = now;
+      return still;
+    },
+    `${what} to settle`,
+    ms,
+  );
+  return now;
 }

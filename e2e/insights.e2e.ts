@@ -3,7 +3,7 @@ import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journey, until, type Harness } from './harness';
+import { journey, settled as settledReading, until, type Harness } from './harness';
 import { signInThroughForm } from './signIn';
 import { tabItems } from './tabBar';
 
@@ -38,16 +38,8 @@ async function signInToInsights(h: Harness, account = 0) {
   await chartsDrawn(h.page);
 }
 
-/** Waits until two readings of the sheet's top 100 ms apart agree. */
-async function settled(page: Page) {
-  let last = await sheetTop(page);
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await sheetTop(page);
-    if (Math.abs(now - last) < 0.5) return now;
-    last = now;
-  }
-}
+/** The sheet's top once two readings 100 ms apart agree. */
+const settled = (page: Page) => settledReading(() => sheetTop(page), 'the sheet');
 
 const sheetTop = (page: Page) =>
   page.getByTestId('bottom-sheet').evaluate((el) => el.getBoundingClientRect().top);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { journey } from './harness';
+import { journey, until } from './harness';
 import { MAP_TITLE, exploreScreen, frameTitled, offlineExceptTiles } from './pageFrames';
 import { signInThroughForm } from './signIn';
 import { tabItems } from './tabBar';
@@ -31,11 +31,10 @@ it('the Explore map rebuilt for the other look while hidden shows its marker whe
     await exploreScreen(page).getByText('Байршил', { exact: true }).scrollIntoViewIfNeeded();
     const box = (await exploreScreen(page).locator(`iframe[title="${MAP_TITLE}"]`).boundingBox())!;
     let state = { size: { x: 0, y: 0 }, marker: { x: 0, y: 0 } };
-    for (let i = 0; i < 50; i++) {
+    await until(async () => {
       state = JSON.parse((await map.evaluate(MAP_STATE)) as string) as typeof state;
-      if (state.size.x > 0) break;
-      await page.waitForTimeout(100);
-    }
+      return state.size.x > 0;
+    }, 'the map to have a size');
     assert.deepEqual(state.size, { x: Math.round(box.width), y: Math.round(box.height) });
     assert.deepEqual(state.marker, { x: state.size.x / 2, y: state.size.y / 2 });
     await h.screenshot('map-after-look-change');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { journey } from './harness';
+import { journey, until } from './harness';
 
 const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
 
@@ -20,11 +20,11 @@ it('the welcome screen shows without Home, then fetches Home in the background',
       (await Promise.all(list.map((s) => s.body))).some((t) => t.includes('filter-done'));
     assert.equal(await hasHome([...scripts]), false, 'Home came before the welcome screen');
 
-    const until = Date.now() + 10_000;
-    while (!(await hasHome([...scripts]))) {
-      assert.ok(Date.now() < until, 'Home was not fetched while the welcome screen was idle');
-      await page.waitForTimeout(200);
-    }
+    await until(
+      () => hasHome([...scripts]),
+      'Home fetched while the welcome screen is idle',
+      10_000,
+    );
     const bodies = await Promise.all(scripts.map((s) => s.body));
     for (const marker of ['react-native-reanimated', 'GestureDetector', 'Hammer']) {
       assert.ok(!bodies.some((t) => t.includes(marker)), `"${marker}" in a web script`);

@@ -4,7 +4,7 @@ import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { request } from '../server/testing/insecureHttp';
-import { type Harness, journey } from './harness';
+import { type Harness, journey, until } from './harness';
 import { serverView } from './apiView';
 import { signInThroughForm } from './signIn';
 
@@ -45,7 +45,7 @@ function watchDialogs(page: Page) {
     void dialog.accept();
   });
   return async (expected: string) => {
-    for (let i = 0; i < 50 && messages.length === 0; i++) await page.waitForTimeout(100);
+    await until(async () => messages.length > 0, `the alert "${expected}"`, 5_000);
     assert.deepEqual(messages.splice(0), [expected]);
   };
 }

@@ -6,7 +6,7 @@ import {
   notificationLink,
   parseNotificationLink,
 } from '@/lib/notificationLink';
-import { toBase64Url } from '@/lib/ticketRoute';
+import { toBase64Url } from '@/lib/routeCodec';
 
 /** Splits a link the way the router does: the path's last segment and decoded query values. */
 function routeOf(link: string) {

@@ -1,4 +1,4 @@
-import { fromBase64Url, toBase64Url } from '@/lib/ticketRoute';
+import { fromBase64Url, toBase64Url } from '@/lib/routeCodec';
 
 // The detail address carries ids only: every address lands in the browser's history, so a
 // notification's texts stay in the notification store. Each value goes through the route
@@ -6,6 +6,9 @@ import { fromBase64Url, toBase64Url } from '@/lib/ticketRoute';
 
 /** What the link is built from: a listed notification, or a push message's data. */
 export type LinkSource = { id?: unknown; action?: unknown; reserved1?: unknown };
+
+/** The address of a notification's detail. */
+export type NotificationHref = `/notification/${string}?action=${string}&notificationId=${string}`;
 
 export type DetailParams = { key: string; action: string; notificationId: string };
 
@@ -22,7 +25,7 @@ export function coalBurnKey(reserved1: unknown): number | undefined {
   return Number(text);
 }
 
-export function notificationLink(source: LinkSource): string {
+export function notificationLink(source: LinkSource): NotificationHref {
   const action = asText(source.action);
   const id = asText(source.id);
   let key = id;
@@ -30,14 +33,7 @@ export function notificationLink(source: LinkSource): string {
     const record = coalBurnKey(source.reserved1);
     key = record === undefined ? NO_RECORD_KEY : String(record);
   }
-  return (
-    '/notification/' +
-    toBase64Url(key) +
-    '?action=' +
-    toBase64Url(action) +
-    '&notificationId=' +
-    toBase64Url(id)
-  );
+  return `/notification/${toBase64Url(key)}?action=${toBase64Url(action)}&notificationId=${toBase64Url(id)}`;
 }
 
 const decoded = (param: unknown): string | undefined =>

@@ -1,4 +1,4 @@
-import { fromBase64Url, ticketIdFromParam, ticketPath, toBase64Url } from '@/lib/ticketRoute';
+import { ticketIdFromParam, ticketPath } from '@/lib/ticketRoute';
 
 const longText = 'Халаагуур ажиллахгүй байна / ? # % & + = 🔥\n'.repeat(120);
 
@@ -38,14 +38,6 @@ describe('ticketPath and ticketIdFromParam', () => {
   it('carries a number id as its text, and nothing of the ticket besides', () => {
     expect(ticketPath(42)).toBe('/ticket/NDI');
     expect(ticketIdFromParam('NDI')).toBe('42');
-  });
-
-  it.each(hostileTexts)('encode %s as standard base64url of UTF-8', (_name, text) => {
-    expect(toBase64Url(text)).toBe(Buffer.from(text, 'utf8').toString('base64url'));
-  });
-
-  it('keeps a lone surrogate', () => {
-    expect(fromBase64Url(toBase64Url('a\ud83d b \udc00'))).toBe('a\ud83d b \udc00');
   });
 
   const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64url');

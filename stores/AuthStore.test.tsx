@@ -6,7 +6,7 @@ import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

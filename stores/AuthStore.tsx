@@ -25,7 +25,7 @@ import {
   type SessionDeps,
 } from './authLogic';
 import { useNetwork } from './NetworkStore';
-import { baseUrl } from './config';
+import { baseUrl } from '@/config';
 import { watchTokenWrites } from './tokenWrites';
 
 import { renewSession, setSessionRenewer } from '@/api/sessionRenewal';

@@ -1,12 +1,12 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
   useMemo,
+  useReducer,
   useRef,
-  useState,
   type Dispatch,
   type PropsWithChildren,
   type SetStateAction,
@@ -15,12 +15,17 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useAuth } from './AuthStore';
 import { useUser } from './UserStore';
-import { hasEntries, mergeNotifications } from './notificationLogic';
+import {
+  initialNotificationList,
+  notificationListReducer,
+  type NotificationListEvent,
+} from './notificationListReducer';
 
 import { notificationApi, useGetNotificationQuery } from '@/api/notificationApi';
 import type { NotificationItem, NotificationPage } from '@/api/records';
 import type { RequestDispatch, RequestRootState } from '@/api/RequestStore';
 import { logError } from '@/lib/log';
+import { isRecord } from '@/lib/present';
 import { notificationLink } from '@/lib/notificationLink';
 import type { PushMessage } from '@/platform/messaging.types';
 
@@ -43,6 +48,8 @@ export type NotificationStore = {
   showNextPage: () => void;
   /** The last push message that opened a detail screen, kept in memory only. */
   openedMessage: PushMessage | undefined;
+  /** Every notification seen since sign-in, by id text; dropped at sign-out. */
+  seen: ReadonlyMap<string, NotificationItem>;
 };
 
 const NotificationContext = createContext<NotificationStore | undefined>(undefined);
@@ -62,17 +69,8 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
   const user = useUser()?.user;
   const token = useAuth()?.token;
 
-  const [page, setPage] = useState(1);
-  const [notifications, setNotifications] = useState<NotificationItem[]>([]);
-  const [loadMore, setLoadMore] = useState(false);
-  const [hasNewNotification, setHasNewNotification] = useState(false);
-  const [openedMessage, setOpenedMessage] = useState<PushMessage | undefined>(undefined);
-  const [mergedData, setMergedData] = useState<unknown>(undefined);
-  const [waitingFor, setWaitingFor] = useState<number | null>(null);
-  const [previousToken, setPreviousToken] = useState(token);
-  // Pages answered before this moment are not merged: after a refresh or a sign-out a held
-  // copy of page 1 would bring back what was emptied.
-  const [freshSince, setFreshSince] = useState(0);
+  const [state, dispatchList] = useReducer(notificationListReducer, token, initialNotificationList);
+  const { page, notifications, loadMore, hasNewNotification, openedMessage, waitingFor } = state;
 
   // Nothing is asked without a token (before sign-in, after sign-out, when the held answers
   // are dropped); the next token starts page 1.
@@ -80,75 +78,74 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
     page,
     { skip: !token },
   );
+  const waitedStatus = useSelector((root: RequestRootState) =>
+    waitingFor === null ? undefined : getNotification.select(waitingFor)(root).status,
+  );
+
+  // What the query and the session hold now, applied during this render, so that no frame
+  // shows a page unmerged or the previous household's list.
+  const heldAt = fulfilledTimeStamp ?? 0;
+  const now: NotificationListEvent[] = [
+    { type: 'pageAnswered', data, answeredAt: heldAt },
+    { type: 'tokenChanged', token, heldAt },
+  ];
+  if (waitingFor !== null && (waitedStatus === 'fulfilled' || waitedStatus === 'rejected')) {
+    now.push({ type: 'pageSettled', page: waitingFor });
+  }
+  let shown = state;
+  for (const event of now) {
+    const next = notificationListReducer(shown, event);
+    if (next !== shown) dispatchList(event);
+    shown = next;
+  }
+
+  // A merged answer whose result is not a list: logged once, the list stays as it was.
+  const badResult = isRecord(data) && data.result !== undefined && !Array.isArray(data.result);
+  const taken = state.mergedData === data;
+  useEffect(() => {
+    if (badResult && taken) logError('notification err: ', new TypeError('result is not a list'));
+  }, [badResult, taken, data]);
 
   // The newest values for operations that run later, from listeners and answers.
-  const latest = useRef({ page, user, refetch, waitingFor });
+  const latest = useRef({ state, user, refetch });
   useEffect(() => {
-    latest.current = { page, user, refetch, waitingFor };
+    latest.current = { state, user, refetch };
   });
 
-  // Merge each new page once, into the list of that moment.
-  if (data !== mergedData && (fulfilledTimeStamp ?? 0) >= freshSince) {
-    setMergedData(data);
-    const result = data?.result;
-    if (Array.isArray(result)) {
-      if (hasEntries(result)) {
-        setNotifications(mergeNotifications(notifications, result));
-        setLoadMore(false);
-      }
-    } else if (result !== undefined && result !== null) {
-      logError('notification err: ', new TypeError('result is not a list'));
-    }
-  }
-
-  // Signed out: the list is the previous household's; the next one loads with its token.
-  if (token !== previousToken) {
-    setPreviousToken(token);
-    if (previousToken && !token) {
-      setNotifications([]);
-      setPage(1);
-      setLoadMore(false);
-      setHasNewNotification(false);
-      setOpenedMessage(undefined);
-      setWaitingFor(null);
-      // Nothing held so far counts: not even the page now shown.
-      setFreshSince(Math.max(freshSince, (fulfilledTimeStamp ?? 0) + 1));
-    }
-  }
-
-  // The page asked for by "more" has answered (or failed): the next press may ask again.
-  const waitedStatus = useSelector((state: RequestRootState) =>
-    waitingFor === null ? undefined : getNotification.select(waitingFor)(state).status,
-  );
-  if (waitingFor !== null && (waitedStatus === 'fulfilled' || waitedStatus === 'rejected')) {
-    setWaitingFor(null);
-  }
-
-  const mergeAnswer = useCallback((answer: PromiseLike<Outcome>) => {
-    Promise.resolve(answer)
-      .then((outcome) => {
-        const result = outcome?.data?.result;
-        if (hasEntries(result)) {
-          setNotifications((list) => mergeNotifications(list, result));
-        }
-      })
-      .catch((error: unknown) => logError('notification err: ', error));
+  /** Applies an event now, for the operation that sent it, and through React for the screens. */
+  const send = useCallback((event: NotificationListEvent) => {
+    const before = latest.current.state;
+    const after = notificationListReducer(before, event);
+    latest.current.state = after;
+    dispatchList(event);
+    return { before, after };
   }, []);
+
+  const mergeAnswer = useCallback(
+    (answer: PromiseLike<Outcome>) => {
+      const askedWith = latest.current.state.token;
+      Promise.resolve(answer)
+        .then((outcome) =>
+          send({
+            type: 'pageFetched',
+            result: outcome?.data?.result,
+            list: true,
+            token: askedWith,
+          }),
+        )
+        .catch((error: unknown) => logError('notification err: ', error));
+    },
+    [send],
+  );
 
   const refreshNotificationList = useCallback(
     (isNew?: boolean) => {
-      if (isNew === true) setHasNewNotification(true);
-      setNotifications([]);
-      setFreshSince(Date.now());
-      setWaitingFor(null);
-      latest.current.waitingFor = null;
-      if (latest.current.page !== 1) {
+      const { before } = send({ type: 'refreshed', isNew: isNew === true, at: Date.now() });
+      if (before.page !== 1) {
         // Page 1 fresh from the server, not an older copy held from before the paging.
         mergeAnswer(
           dispatch(getNotification.initiate(1, { subscribe: false, forceRefetch: true })),
         );
-        latest.current.page = 1;
-        setPage(1);
         return;
       }
       try {
@@ -157,35 +154,43 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
         logError('notification err: ', error);
       }
     },
-    [dispatch, mergeAnswer],
+    [dispatch, mergeAnswer, send],
   );
 
   const showNextPage = useCallback(() => {
-    if (latest.current.waitingFor !== null) return;
-    const next = latest.current.page + 1;
-    latest.current.page = next;
-    latest.current.waitingFor = next;
-    setWaitingFor(next);
+    const { before, after } = send({ type: 'nextPageAsked' });
+    if (after === before) return;
     // Asked afresh: a copy held from before the last refresh would not be merged.
-    void dispatch(getNotification.initiate(next, { subscribe: false, forceRefetch: true }));
-    setPage(next);
-    setLoadMore(true);
-  }, [dispatch]);
+    void dispatch(getNotification.initiate(after.page, { subscribe: false, forceRefetch: true }));
+  }, [dispatch, send]);
 
   const gotToNotificationPage = useCallback(
     (message: PushMessage | null | undefined) => {
       if (!message?.notification?.title || !latest.current.user) return;
       refreshNotificationList();
       if (message.data) {
-        setOpenedMessage(message);
+        send({ type: 'messageOpened', message });
         const { id, action, reserved1 } = message.data;
-        router.push(notificationLink({ id, action, reserved1 }) as Href);
+        router.push(notificationLink({ id, action, reserved1 }));
       } else {
         router.push('/notification');
       }
     },
-    [refreshNotificationList, router],
+    [refreshNotificationList, router, send],
   );
+
+  const setters = useMemo(() => {
+    const setter =
+      <T,>(field: 'page' | 'notifications' | 'loadMore' | 'hasNewNotification') =>
+      (update: SetStateAction<T>) =>
+        void send({ type: 'fieldSet', field, update: update as SetStateAction<unknown> });
+    return {
+      setPage: setter<number>('page'),
+      setNotifications: setter<NotificationItem[]>('notifications'),
+      setLoadMore: setter<boolean>('loadMore'),
+      setHasNewNotification: setter<boolean>('hasNewNotification'),
+    };
+  }, [send]);
 
   const value = useMemo<NotificationStore>(
     () => ({
@@ -194,17 +199,15 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       isFetching,
       refetch,
       page,
-      setPage,
       notifications,
-      setNotifications,
       loadMore,
-      setLoadMore,
       hasNewNotification,
-      setHasNewNotification,
+      ...setters,
       refreshNotificationList,
       gotToNotificationPage,
       showNextPage,
       openedMessage,
+      seen: state.seen,
     }),
     [
       data,
@@ -215,10 +218,12 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       notifications,
       loadMore,
       hasNewNotification,
+      setters,
       refreshNotificationList,
       gotToNotificationPage,
       showNextPage,
       openedMessage,
+      state.seen,
     ],
   );
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;

@@ -44,3 +44,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 export function useTheme(): ThemeStore | undefined {
   return useContext(ThemeContext);
 }
+
+/** Whether the dark look is on; false outside ThemeProvider. */
+export function useIsDark(): boolean {
+  return useContext(ThemeContext)?.isDark ?? false;
+}

@@ -5,7 +5,7 @@ import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { fakeProfile } from '@/__tests__/helpers/builders';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { UserProvider, useUser } from '@/stores/UserStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 const fake = installFetchFake();
 const profileUrl = `${baseUrl}user/profile`;

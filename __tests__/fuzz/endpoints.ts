@@ -6,7 +6,7 @@ import type { AppRequestStore } from '@/api/RequestStore';
 import { sensorApi } from '@/api/sensorApi';
 import { ticketApi } from '@/api/ticketApi';
 import { userApi } from '@/api/userApi';
-import { baseUrl, mobileTrackUrl } from '@/stores/config';
+import { baseUrl, mobileTrackUrl } from '@/config';
 
 import * as records from './records';
 import { listOf, recordOf } from './shapes';

@@ -5,12 +5,12 @@ import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { UserProfile } from '@/api/records';
 import { InfoScreen } from '@/screens/explore/InfoScreen';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 import { answerOf, toReply, type Answer } from './answers';
 import * as records from './records';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
-import { expectNoCrash, settle, fuzzHooks } from './screenKit';
+import { settle, fuzzHooks, checkRound } from './screenKit';
 import { recordOf } from './shapes';
 
 jest.mock('@/platform/assetText', () => ({
@@ -34,14 +34,10 @@ describe('Explore under generated answers', () => {
         fake.reset();
         fake.on('GET', updateUrl, toReply(run));
         const view = renderScreen(<InfoScreen />, { user: run.profile as UserProfile });
-        try {
+        await checkRound(view, hooks.consoleError, async () => {
           await settle(60);
-          expectNoCrash(hooks.consoleError);
           expect(screen.getByTestId('device-tiles-0-0')).toBeTruthy();
-        } finally {
-          view.unmount();
-          hooks.consoleError.mockClear();
-        }
+        });
       });
     },
     fuzzTimeout,

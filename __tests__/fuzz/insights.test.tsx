@@ -10,14 +10,14 @@ import type { UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 import { ThemeContext } from '@/stores/ThemeStore';
 import { UserContext } from '@/stores/UserStore';
 
 import { answerOf, describeAnswer, toReply, type Answer } from './answers';
 import * as records from './records';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
-import { expectNoBrokenValues, expectNoCrash, settle, fuzzHooks } from './screenKit';
+import { expectNoBrokenValues, settle, fuzzHooks, checkRound } from './screenKit';
 import { listOf, recordOf, wellFormed } from './shapes';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -26,7 +26,7 @@ jest.mock('@/platform/assetText', () => ({
   readAssetText: jest.fn(async () => '<html><head></head><body></body></html>'),
 }));
 jest.mock('@/components/PageView/PageView', () =>
-  jest.requireActual('@/components/PageView/fakePageView'),
+  jest.requireActual('@/__tests__/helpers/fakePageView'),
 );
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
@@ -112,18 +112,14 @@ describe('Insights under generated answers', () => {
         fake.reset();
         for (const name of names) fake.on('GET', endpoints[name].url, toReply(run.answers[name]));
         const view = renderScreen(<Home user={profile(run.device)} />, { user: null });
-        try {
+        await checkRound(view, hooks.consoleError, async () => {
           await settle(120);
           expect(screen.getByTestId('tile-cost')).toBeTruthy();
           expectNoBrokenValues();
-          expectNoCrash(hooks.consoleError);
-        } catch (error) {
+        }).catch((error: unknown) => {
           const all = names.map((n) => `${n}: ${describeAnswer(run.answers[n])}`).join('\n');
           throw new Error(`${(error as Error).message}\n${all}`);
-        } finally {
-          view.unmount();
-          hooks.consoleError.mockClear();
-        }
+        });
       });
     },
     fuzzTimeout,

@@ -1,23 +1,20 @@
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { makeStore } from '@/api/RequestStore';
-import { resetRequestState } from '@/api/resetRequestState';
 import { notificationLink } from '@/lib/notificationLink';
 import * as detailRoute from '@/routes/notification/[id]/index';
 import * as listRoute from '@/routes/notification/index';
 import { AuthContext, type AuthStore } from '@/stores/AuthStore';
 import { NotificationStoreProvider } from '@/stores/NotificationStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 import { answerOf, describeAnswer, toReply, type Answer } from './answers';
 import * as records from './records';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
-import { expectNoCrash, settle, fuzzHooks } from './screenKit';
+import { settle, fuzzHooks, checkRouteRound } from './screenKit';
 import { recordOf } from './shapes';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
@@ -54,25 +51,10 @@ const routes = {
 async function mounted(initialUrl: string, replies: () => void, run: () => Promise<void>) {
   fake.reset();
   replies();
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
-    </Provider>
+  const wrap = (children: ReactNode) => (
+    <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
   );
-  const view = renderRouter(routes, { initialUrl, wrapper });
-  try {
-    // A crash explains a failed expectation better than the expectation does.
-    await run().catch((error: unknown) => {
-      expectNoCrash(hooks.consoleError);
-      throw error;
-    });
-    expectNoCrash(hooks.consoleError);
-  } finally {
-    view.unmount();
-    resetRequestState(store.dispatch);
-    hooks.consoleError.mockClear();
-  }
+  await checkRouteRound({ routes, initialUrl, consoleError: hooks.consoleError, wrap }, run);
 }
 
 const question = {

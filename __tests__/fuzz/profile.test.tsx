@@ -5,12 +5,12 @@ import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { isPresent } from '@/lib/present';
 import { Settings } from '@/screens/settings/Settings';
 import { UserProvider } from '@/stores/UserStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 import { answerOf, expectedOutcome, toReply } from './answers';
 import * as records from './records';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
-import { expectNoCrash, isRecord, settle, fuzzHooks } from './screenKit';
+import { isRecord, settle, fuzzHooks, checkRound } from './screenKit';
 import { recordOf } from './shapes';
 
 jest.mock('expo-router', () => ({
@@ -38,13 +38,12 @@ describe('Settings under generated profile answers', () => {
           </UserProvider>,
           { user: null, token: 'first' },
         );
-        try {
+        await checkRound(view, hooks.consoleError, async () => {
           await settle(40);
           expect(screen.getByText('bat@ovorra.mn')).toBeTruthy();
           // A new token asks again; this answer is the generated one.
           view.rerenderWith({ token: 'second' });
           await settle(40);
-          expectNoCrash(hooks.consoleError);
           const outcome = expectedOutcome(answer);
           const replaced = 'data' in outcome && isPresent(outcome.data);
           if (!replaced) expect(screen.getByText('bat@ovorra.mn')).toBeTruthy();
@@ -52,10 +51,7 @@ describe('Settings under generated profile answers', () => {
             const verbatim = { normalizer: (text: string) => text };
             expect(screen.getAllByText(outcome.data.email, verbatim).length).toBeGreaterThan(0);
           }
-        } finally {
-          view.unmount();
-          hooks.consoleError.mockClear();
-        }
+        });
       });
     },
     fuzzTimeout,

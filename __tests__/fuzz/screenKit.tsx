@@ -1,6 +1,10 @@
-import { act, screen } from 'expo-router/testing-library';
+import { renderRouter, act, screen } from 'expo-router/testing-library';
+import type { ComponentType, ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { makeStore } from '@/api/RequestStore';
+import { resetRequestState } from '@/api/resetRequestState';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 
 // Shared checks for the screen fuzz suites.
@@ -70,4 +74,56 @@ export function fuzzHooks({ token = true, settleAfter = 0 } = {}) {
     if (settleAfter > 0) await settle(settleAfter);
   });
   return spies;
+}
+
+/**
+ * Runs the checks of one generated round on a rendered view. A crash explains a failed
+ * expectation better than the expectation does, so it is reported first; the view and
+ * whatever `cleanup` holds always go, and the console spy starts empty for the next round.
+ */
+export async function checkRound(
+  view: { unmount(): void },
+  consoleError: jest.SpyInstance,
+  run: () => Promise<void>,
+  cleanup: () => void = () => {},
+): Promise<void> {
+  try {
+    await run().catch((error: unknown) => {
+      expectNoCrash(consoleError);
+      throw error;
+    });
+    expectNoCrash(consoleError);
+  } finally {
+    view.unmount();
+    cleanup();
+    consoleError.mockClear();
+  }
+}
+
+type Routes = Parameters<typeof renderRouter>[0];
+
+/**
+ * Renders `initialUrl` of `routes` with a fresh request store (wrapped further by `wrap`)
+ * and checks it with `run` as one round.
+ */
+export async function checkRouteRound(
+  {
+    routes,
+    initialUrl,
+    consoleError,
+    wrap = (children) => children,
+  }: {
+    routes: Routes;
+    initialUrl: string;
+    consoleError: jest.SpyInstance;
+    wrap?: (children: ReactNode) => ReactNode;
+  },
+  run: () => Promise<void>,
+): Promise<void> {
+  const store = makeStore();
+  const wrapper: ComponentType<{ children: ReactNode }> = ({ children }) => (
+    <Provider store={store}>{wrap(children)}</Provider>
+  );
+  const view = renderRouter(routes, { initialUrl, wrapper });
+  await checkRound(view, consoleError, run, () => resetRequestState(store.dispatch));
 }

@@ -1,25 +1,21 @@
 import * as fc from 'fast-check';
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { makeStore } from '@/api/RequestStore';
-import { resetRequestState } from '@/api/resetRequestState';
 import { isPresent } from '@/lib/present';
 import { idText } from '@/lib/shownText';
 import { ticketPath } from '@/lib/ticketRoute';
 import * as conversation from '@/routes/ticket/[id]';
 import * as ticketForm from '@/routes/ticket/create-ticket';
 import * as ticketList from '@/routes/ticket/index';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 import { answerOf, expectedOutcome, toReply, type Answer } from './answers';
 import { hostileValue } from './hostile';
 import * as records from './records';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
-import { expectNoCrash, isRecord, settle, fuzzHooks } from './screenKit';
+import { isRecord, settle, fuzzHooks, checkRouteRound } from './screenKit';
 import { listOf, recordOf } from './shapes';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -44,23 +40,7 @@ const routes = {
 async function mounted(initialUrl: string, replies: () => void, run: () => Promise<void>) {
   fake.reset();
   replies();
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const view = renderRouter(routes, { initialUrl, wrapper });
-  try {
-    // A crash explains a failed expectation better than the expectation does.
-    await run().catch((error: unknown) => {
-      expectNoCrash(hooks.consoleError);
-      throw error;
-    });
-    expectNoCrash(hooks.consoleError);
-  } finally {
-    view.unmount();
-    resetRequestState(store.dispatch);
-    hooks.consoleError.mockClear();
-  }
+  await checkRouteRound({ routes, initialUrl, consoleError: hooks.consoleError }, run);
 }
 
 describe('ticket screens under generated answers', () => {

@@ -5,10 +5,10 @@ import { deferred, type FakeReply, type FetchFake } from '@/__tests__/helpers/fe
 import { renderRoutes } from '@/__tests__/helpers/renderRoutes';
 import type { ScreenOptions } from '@/__tests__/helpers/renderScreen';
 import type { SupportTicket, TicketComment } from '@/api/records';
+import TicketRoute from '@/routes/ticket/[id]';
 import { CreateTicket } from '@/screens/ticket/CreateTicket';
 import { Ticket } from '@/screens/ticket/Ticket';
-import { TicketDetail } from '@/screens/ticket/TicketDetail';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 export const ticketsUrl = `${baseUrl}user/ticket`;
 export const commentUrl = (id: SupportTicket['id']) => `${baseUrl}user/ticket/${id}/comment`;
@@ -27,7 +27,7 @@ export function renderTicketRoutes(initialUrl: string, options: ScreenOptions = 
       _layout: StackLayout,
       'ticket/index': Ticket,
       'ticket/create-ticket': CreateTicket,
-      'ticket/[id]': TicketDetail,
+      'ticket/[id]': TicketRoute,
     },
     initialUrl,
     { token: 'test-token', ...options },

@@ -1,4 +1,4 @@
-import { useTheme } from '@/stores/ThemeStore';
+import { useIsDark } from '@/stores/ThemeStore';
 
 import { ChartView } from './ChartView';
 import type { ChartViewProps } from './chartViewTypes';
@@ -6,7 +6,7 @@ import { chartHeight } from './types';
 
 /** A chart in the current look; a change of look builds a new chart instance. */
 export function ThemedChart({ option, testID }: Pick<ChartViewProps, 'option' | 'testID'>) {
-  const theme = useTheme()?.isDark ? 'dark' : 'light';
+  const theme = useIsDark() ? 'dark' : 'light';
   return (
     <ChartView key={theme} option={option} theme={theme} height={chartHeight} testID={testID} />
   );

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '@/stores/ThemeStore';
+import { useIsDark } from '@/stores/ThemeStore';
 
 import { cn } from './cn';
 import { Glyph, type IconGlyph } from './Glyph';
@@ -54,7 +54,7 @@ export function BackButton({
 }: BackButtonProps) {
   const router = useRouter();
   const look = useLook();
-  const isDark = useTheme()?.isDark ?? false;
+  const isDark = useIsDark();
 
   const handlePress = (event: GestureResponderEvent) => {
     if (onPress) onPress(event);

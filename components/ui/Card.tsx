@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/stores/ThemeStore';
+import { useIsDark } from '@/stores/ThemeStore';
 
 import { cn } from './cn';
 import { shadow } from './palette';
@@ -32,7 +32,7 @@ export type CardProps = Omit<ViewProps, 'style'> & {
 
 export function Card({ classN, noPadding, children, ...rest }: CardProps) {
   const look = useLook();
-  const isDark = useTheme()?.isDark ?? false;
+  const isDark = useIsDark();
   const style = cn<ViewStyle>(
     {
       width: '100%',

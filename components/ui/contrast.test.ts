@@ -1,7 +1,7 @@
 import { glyphs } from '@/screens/insights/InsightsTiles';
 import { ticketColors } from '@/screens/ticket/ticketColors';
 
-import { contrastRatio, over, parseColor } from './contrast';
+import { contrastRatio, over, parseColor } from '@/__tests__/helpers/contrast';
 import { looks, nav, onFillInk, white, type Look } from './palette';
 
 describe('contrastRatio', () => {

@@ -1,2 +1,12 @@
-export { TicketDetail as default } from '@/screens/ticket/TicketDetail';
+import { useLocalSearchParams } from 'expo-router';
+
+import { ticketIdFromParam } from '@/lib/ticketRoute';
+import { TicketDetail } from '@/screens/ticket/TicketDetail';
+
+/** Decodes the conversation's address once; the screen gets the ticket's id text. */
+export default function TicketRoute() {
+  const { id } = useLocalSearchParams();
+  return <TicketDetail ticketId={ticketIdFromParam(id)} />;
+}
+
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

@@ -5,7 +5,7 @@ import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { UserProfile } from '@/api/records';
 import { readAssetText } from '@/platform/assetText';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 import type { UserStore } from '@/stores/UserStore';
 
 import { InfoScreen } from './InfoScreen';

@@ -4,7 +4,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 
 import { Button } from '@/components/ui/Button';
 import { useLook } from '@/components/ui/useLook';
-import { useTheme } from '@/stores/ThemeStore';
+import { useIsDark } from '@/stores/ThemeStore';
 
 import { calendarBounds, slashDay } from './calendarRange';
 import { insightsColors } from './insightsColors';
@@ -31,7 +31,7 @@ export type DayDialogProps = {
 
 /** A month calendar over the dimmed screen; choosing a day leaves it open. */
 export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDialogProps) {
-  const isDark = useTheme()?.isDark ?? false;
+  const isDark = useIsDark();
   const look = useLook();
   const theme = useMemo(() => ({ ...look.calendar, ...accents }), [look]);
   const { minDate, maxDate } = calendarBounds();

@@ -1,5 +1,5 @@
 // The five tiles' texts from the latest cost and device-status answers, whatever their shape.
-import { energyText, moneyText } from './insightsTiles';
+import { energyText, moneyText } from './tileTexts';
 
 function pick(value: unknown, ...path: string[]): unknown {
   let v = value;

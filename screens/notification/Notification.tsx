@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -45,7 +45,7 @@ export function Notification() {
   const refresh = store?.refreshNotificationList;
   const onRefresh = useCallback(() => refresh?.(), [refresh]);
   const open = useCallback(
-    (item: NotificationItem) => router.push(notificationLink(item) as Href),
+    (item: NotificationItem) => router.push(notificationLink(item)),
     [router],
   );
   const renderItem = useCallback(

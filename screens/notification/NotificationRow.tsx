@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { notificationColors } from './notificationColors';
-import { shortMessage } from './notificationModel';
+import { canOpen, shortMessage } from './notificationModel';
 
 import type { NotificationItem } from '@/api/records';
 import { Paragraph } from '@/components/ui/Paragraph';
@@ -23,11 +23,15 @@ function relative(createdAt: unknown): string {
 /** One notification: its picture, title, how long ago, and the start of its message. */
 export const NotificationRow = memo(function NotificationRow({ item, onOpen }: Props) {
   const look = useLook();
+  // Without a usable id there is no address to open: the row is shown, inert.
+  const openable = canOpen(item);
   return (
     <TouchableOpacity
       activeOpacity={0.7}
       accessibilityRole="button"
       testID="notification-row"
+      disabled={!openable}
+      aria-disabled={!openable}
       onPress={() => onOpen(item)}
       style={[styles.card, { backgroundColor: look.panel }]}
     >

@@ -1,4 +1,4 @@
-import { answerSentence, shortMessage } from '@/screens/notification/notificationModel';
+import { answerSentence, canOpen, shortMessage } from '@/screens/notification/notificationModel';
 
 describe('shortened message', () => {
   it.each([
@@ -49,5 +49,21 @@ describe('answer sentence', () => {
     expect(answerSentence({ start_time: 'өчигдөр', end_time: null, is_valid: true })).toBe(
       'Та өчигдөр цагаас  цагийн хооронд гал түлсэн байна',
     );
+  });
+});
+
+describe('a row that can be opened', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a number', 301, true],
+    ['zero', 0, true],
+    ['text', 'p-1', true],
+    ['missing', undefined, false],
+    ['null', null, false],
+    ['empty text', '', false],
+    ['a record', { id: 1 }, false],
+    ['a list', [1], false],
+    ['not a number', Number.NaN, false],
+  ])('with an id that is %s: %p', (_case, id, expected) => {
+    expect(canOpen({ id })).toBe(expected);
   });
 });

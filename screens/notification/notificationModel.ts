@@ -1,4 +1,5 @@
 import { dayjs } from '@/lib/dates';
+import { idText } from '@/lib/shownText';
 
 const SHORT_LIMIT = 68;
 const SHORT_KEEP = 60;
@@ -31,4 +32,10 @@ export function answerSentence(record: {
     (record.is_valid ? 'түлсэн' : 'түлээгүй') +
     ' байна'
   );
+}
+
+/** A row opens its detail only with an id that can stand in an address: text or a number. */
+export function canOpen(item: { id?: unknown } | null | undefined): boolean {
+  const id = idText(item?.id);
+  return id !== undefined && id !== '';
 }

@@ -4,19 +4,14 @@ import { SessionGate } from './SessionGate';
 
 const hidden = { headerShown: false } as const;
 
-/** The stack of screens; only the not-found screen uses the navigator's header. */
+/**
+ * The stack of screens. Every screen draws its own header, so a new route needs no entry
+ * here; only the not-found screen uses the navigator's header.
+ */
 export function Router() {
   return (
-    <Stack screenLayout={SessionGate}>
-      <Stack.Screen name="(tabs)" options={hidden} />
+    <Stack screenOptions={hidden} screenLayout={SessionGate}>
       <Stack.Screen name="+not-found" options={{ headerShown: true }} />
-      <Stack.Screen name="index" options={hidden} />
-      <Stack.Screen name="notification/index" options={hidden} />
-      <Stack.Screen name="notification/[id]/index" options={hidden} />
-      <Stack.Screen name="afterlogout" options={hidden} />
-      <Stack.Screen name="ticket/index" options={hidden} />
-      <Stack.Screen name="ticket/[id]" options={hidden} />
-      <Stack.Screen name="ticket/create-ticket" options={hidden} />
     </Stack>
   );
 }

@@ -9,7 +9,7 @@ import { useGetTicketsQuery } from '@/api/ticketApi';
 import { SessionProviders } from '@/screens/shell/SessionProviders';
 import { useAuth } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 // The shell's session providers with the app's one request store: what sign-out leaves of
 // the answers a mounted, app-wide query had shown.

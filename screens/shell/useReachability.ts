@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
-import { nextConnectivity } from '@/lib/reachability';
+import { nextConnectivity } from './reachability';
 
 /**
  * Reads reachability once when mounted and again whenever `trigger` changes; the reading

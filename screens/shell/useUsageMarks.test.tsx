@@ -7,7 +7,7 @@ import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { MobileUser, UserProfile } from '@/api/records';
 import type { AppRequestStore } from '@/api/RequestStore';
 import { useUsageMarks } from '@/screens/shell/useUsageMarks';
-import { mobileTrackUrl } from '@/stores/config';
+import { mobileTrackUrl } from '@/config';
 
 const fake = installFetchFake();
 const usersUrl = `${mobileTrackUrl}/`;

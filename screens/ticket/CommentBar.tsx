@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
+import { ticketLimits } from '@/api/ticketLimits';
 import { BackButton } from '@/components/ui/BackButton';
 import { floatingRow } from '@/components/ui/floating';
 import { white } from '@/components/ui/palette';
 import { useLook } from '@/components/ui/useLook';
 
 import { TicketInput } from './TicketInput';
-import { ticketLimits } from './ticketLimits';
 
 type Props = {
   draft: string;

@@ -1,47 +1,18 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useCreateTicketMutation } from '@/api/ticketApi';
+import { ticketLimits } from '@/api/ticketLimits';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
-import { draftAfterSend } from '@/components/draftAfterSend';
-import { useSendOnce } from '@/components/useSendOnce';
 import { useLook } from '@/components/ui/useLook';
-import { isPresent } from '@/lib/present';
-import { showAlert } from '@/platform/alert';
 
 import { TicketHeader } from './TicketHeader';
 import { TicketInput } from './TicketInput';
-import { ticketLimits } from './ticketLimits';
+import { useNewTicket } from './useNewTicket';
 
 /** The form that reports a new problem. */
 export function CreateTicket() {
-  const router = useRouter();
   const look = useLook();
-  const [title, setTitle] = useState('');
-  const [description, setDescription] = useState('');
-  const [createTicket] = useCreateTicketMutation();
-  const { sending, once } = useSendOnce();
-
-  const createTicketFn = async () => {
-    if (title.trim() === '') {
-      showAlert('Гарчиг оруулна уу.');
-      return;
-    }
-    if (description.trim() === '') {
-      showAlert('Тайлбар оруулна уу.');
-      return;
-    }
-    const sent = { title, description };
-    const result = await once(() => createTicket(sent));
-    if (!isPresent(result?.data)) return;
-    setTitle((current) => draftAfterSend(current, sent.title));
-    setDescription((current) => draftAfterSend(current, sent.description));
-    // Opened straight from a link, there is no list below to go back to.
-    if (router.canGoBack()) router.back();
-    else router.replace('/ticket');
-  };
+  const { title, setTitle, description, setDescription, sending, send } = useNewTicket();
 
   const field = [styles.field, { color: look.text, backgroundColor: look.cardBg }];
 
@@ -68,7 +39,7 @@ export function CreateTicket() {
         />
       </ScreenContent>
       <View style={styles.footer}>
-        <Button onPress={sending ? undefined : createTicketFn}>
+        <Button onPress={sending ? undefined : send}>
           {sending ? <ActivityIndicator testID="create-ticket-busy" /> : 'Илгээх'}
         </Button>
       </View>

@@ -13,7 +13,7 @@ import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
 import { textColor } from '@/components/ui/palette';
 import { useAuth } from '@/stores/AuthStore';
-import { tagline } from '@/stores/config';
+import { tagline } from '@/config';
 
 const background = require('@/assets/images/jpg.jpg');
 

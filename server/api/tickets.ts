@@ -1,4 +1,5 @@
 // user/ticket: the household's support tickets (generated ones and its own) and their comments.
+import { ticketLimits } from '../../api/ticketLimits';
 import type { Deps } from '../context';
 import { onlyFields } from '../http/body';
 import { HttpError } from '../http/respond';
@@ -51,8 +52,8 @@ export function listTickets(c: TicketCall) {
 
 export function createTicket(c: TicketCall, body: Record<string, unknown>) {
   onlyFields(body, ['title', 'description']);
-  const title = requiredText(body, 'title', 200);
-  const description = requiredText(body, 'description', 4000);
+  const title = requiredText(body, 'title', ticketLimits.title);
+  const description = requiredText(body, 'description', ticketLimits.description);
   const t = c.deps.store.createTicket(c.household.sub, title, description, nowText(c));
   return {
     id: t.id,
@@ -69,7 +70,7 @@ export function createComment(c: TicketCall, ticketIdText: string, body: Record<
     seeded(c).some((t) => t.id === id) || c.deps.store.ticket(id)?.user_sub === c.household.sub;
   // Another household's ticket answers like a missing one.
   if (!mine) throw new HttpError(404, 'not_found', 'Ticket not found');
-  const comment = requiredText(onlyFields(body, ['comment']), 'comment', 4000);
+  const comment = requiredText(onlyFields(body, ['comment']), 'comment', ticketLimits.comment);
   const stored = c.deps.store.addComment(id, 'user', comment, nowText(c));
   return {
     id: stored.id,

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 
-import type { PageViewProps } from './types';
+import type { PageViewProps } from '@/components/PageView/types';
 
 export type ShownPage = { injectedJavaScript: string; scrollEnabled: boolean; sent: string[] };
 

@@ -1,4 +1,4 @@
-import { energyText, moneyText } from './insightsTiles';
+import { energyText, moneyText } from './tileTexts';
 
 describe('moneyText', () => {
   it.each<[string, unknown, string]>([

@@ -1,2 +1,0 @@
-/** The longest texts the data API accepts, in UTF-16 units as text fields count them. */
-export const ticketLimits = { title: 200, description: 4000, comment: 4000 } as const;
