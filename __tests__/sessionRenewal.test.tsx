@@ -14,7 +14,7 @@ import { TOKEN_KEY } from '@/lib/tokenKey';
 import { useLastUpdate } from '@/screens/explore/useLastUpdate';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
-import { baseUrl } from '@/stores/config';
+import { baseUrl } from '@/config';
 
 // The session store, the app's request store and a data API whose tokens run out: a refused
 // token is renewed once for every request that was refused, and each request goes again once.
