@@ -45,8 +45,17 @@ function chromiumPath(): string {
   }
 }
 
-export async function startHarness(): Promise<Harness> {
-  const server = await startReferenceServer({ testMode: true, db: ':memory:' });
+export type HarnessOptions = {
+  /** Settings of the reference server (server/README.md), e.g. a short token lifetime. */
+  serverEnv?: Record<string, string>;
+};
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const server = await startReferenceServer({
+    testMode: true,
+    db: ':memory:',
+    env: options.serverEnv,
+  });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
@@ -132,8 +141,12 @@ async function assertNoTokenLeak(h: Harness): Promise<void> {
 }
 
 /** Runs one journey with its own server and browser; on failure prints the console and a screenshot. */
-export async function journey(name: string, body: (h: Harness) => Promise<void>): Promise<void> {
-  const h = await startHarness();
+export async function journey(
+  name: string,
+  body: (h: Harness) => Promise<void>,
+  options: HarnessOptions = {},
+): Promise<void> {
+  const h = await startHarness(options);
   try {
     await body(h);
   } catch (err) {

@@ -15,4 +15,5 @@ export const identityParams = {
   authorizeOptions: { ephemeralSession: true },
   // The native client leaves no page: there is nowhere to return to.
   returnToUrl: (_path: string) => undefined,
+  signOutLeavesPage: false,
 } satisfies IdentityParams;

@@ -6,4 +6,6 @@ export type IdentityParams = {
   authorizeOptions: NativeAuthorizeOptions;
   /** Where the browser lands after the identity session has been ended: the app's `path`. */
   returnToUrl(path: string): string | undefined;
+  /** Whether ending the identity session leaves the page (and comes back at `returnToUrl`). */
+  signOutLeavesPage: boolean;
 };

@@ -13,4 +13,5 @@ export const identityParams = {
     }) as WebAuthorizeParameters,
   authorizeOptions: {},
   returnToUrl: (path) => `${window.location.origin}${path}`,
+  signOutLeavesPage: true,
 } satisfies IdentityParams;

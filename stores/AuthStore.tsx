@@ -77,7 +77,10 @@ function useIdentityPort(): IdentityPort & { user: User | null; ready: boolean }
       // (silent renewal) on web.
       renew: () => getCredentials(undefined, 0, { audience: baseUrl }, true),
       clearSession: (afterPath) =>
-        clearSession({ returnToUrl: identityParams.returnToUrl(afterPath) }).catch(() => {}),
+        clearSession({ returnToUrl: identityParams.returnToUrl(afterPath) }).then(
+          () => identityParams.signOutLeavesPage,
+          () => false,
+        ),
       clearCredentials: () => clearCredentials().catch(() => {}),
     }),
     [auth0.user, auth0.isLoading, authorize, getCredentials, clearSession, clearCredentials],

@@ -231,6 +231,20 @@ describe('signOut', () => {
     expect(h.state).toEqual({ token: undefined, authenticating: false });
   });
 
+  it('leaves the way out to the browser when ending the identity session leaves the page', async () => {
+    // On web the identity service sends the browser on to the after-logout screen; a step
+    // back through the history now would cancel that page load.
+    const h = harness({ clearSession: async () => true });
+    h.stored.set(TOKEN_KEY, 'A1');
+    const afterSignOut = jest.fn();
+    await signOut(h.deps, h.stack, [afterSignOut]);
+    expect(h.stack.dismissAll).not.toHaveBeenCalled();
+    expect(h.stack.replace).not.toHaveBeenCalled();
+    expect(h.state).toEqual({ token: undefined, authenticating: false });
+    expect(h.stored.has(TOKEN_KEY)).toBe(false);
+    expect(afterSignOut).toHaveBeenCalledTimes(1);
+  });
+
   it('an ended session leaves for the screen that says so, through the identity client too', async () => {
     const h = harness();
     await signOut(h.deps, h.stack, [], SESSION_ENDED);

@@ -13,8 +13,12 @@ export type IdentityPort = {
   getCredentials(): Promise<{ accessToken: string } | undefined>;
   /** Fresh credentials, not the saved ones; raises the identity client's error. */
   renew(): Promise<{ accessToken: string } | undefined>;
-  /** Ends the identity session; the browser, where it leaves the page, lands on `afterPath`. */
-  clearSession(afterPath: string): Promise<void>;
+  /**
+   * Ends the identity session. True when this leaves the page for the identity service, which
+   * sends the browser on to `afterPath` (web): the app must then not navigate itself, since a
+   * step back through the history would cancel that page load.
+   */
+  clearSession(afterPath: string): Promise<boolean | void>;
   clearCredentials(): Promise<void>;
 };
 
@@ -89,8 +93,8 @@ async function deleteToken(storage: TokenStoragePort) {
 
 /**
  * Signs out. While the identity client is not cleared the member stays where they are; once
- * it is, the way out to `afterPath` is taken even when the stored token could not be deleted.
- * Every reset step runs, whatever failed before it.
+ * it is, the way out to `afterPath` is taken (by the browser itself on web) even when the
+ * stored token could not be deleted. Every reset step runs, whatever failed before it.
  */
 export async function signOut(
   { identity, storage, setToken, setAuthenticating }: SessionDeps,
@@ -108,13 +112,14 @@ export async function signOut(
       return false;
     }
   };
+  let leavesPage = false;
   const cleared = await attempt(async () => {
-    await identity.clearSession(afterPath);
+    leavesPage = (await identity.clearSession(afterPath)) === true;
     await identity.clearCredentials();
   });
   setToken(undefined);
   await attempt(() => deleteToken(storage));
-  if (cleared) {
+  if (cleared && !leavesPage) {
     await attempt(() => {
       if (stack.canDismiss()) stack.dismissAll();
       stack.replace(afterPath);
