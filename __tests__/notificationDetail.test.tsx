@@ -77,13 +77,54 @@ describe('coal-burn question', () => {
 
   it('keeps the buttons and shows the toast when the server refuses the answer', async () => {
     fake.on('GET', detailUrl(57), { json: { ...night, is_valid: null } });
-    fake.on('POST', validUrl, { status: 409, json: { message: 'answered' } });
+    fake.on('POST', validUrl, { status: 500, json: { message: 'broken' } });
     await openFromList();
     fireEvent.press(await top().findByText('Түлээгүй'));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith('Алдаа гарлаа. Дахин оролдоно уу...', 'LONG', 'BOTTOM'),
     );
     expect(await top().findByText('Түлээгүй')).toBeTruthy();
+  });
+
+  it('shows the window above the buttons once the record is there, and no buttons before', async () => {
+    const release = hold(fake, 'GET', detailUrl(57));
+    await openFromList();
+    expect(top().queryByText('Түлсэн')).toBeNull();
+    expect(top().queryByTestId('notification-window')).toBeNull();
+    await release({ json: { ...night, is_valid: null } });
+    const window = await top().findByTestId('notification-window');
+    // The same wording and date form as the sentence after answering.
+    expect(window.props.children).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d цагаас \d{4}-\d\d-\d\d \d\d:\d\d цагийн хооронд$/,
+    );
+    expect(top().getByText('Түлсэн')).toBeTruthy();
+  });
+
+  it('shows the recorded answer when the question was answered elsewhere (409)', async () => {
+    let asked = 0;
+    fake.on('GET', detailUrl(57), () => ({
+      json: { ...night, is_valid: ++asked === 1 ? null : true },
+    }));
+    fake.on('POST', validUrl, { status: 409, json: { message: 'answered' } });
+    await openFromList();
+    // Pressed "not burned" here; the other phone said "burned" first.
+    fireEvent.press(await top().findByText('Түлээгүй'));
+    expect(await top().findByText(/гал түлсэн байна$/)).toBeTruthy();
+    expect(asked).toBe(2);
+    expect(toast).not.toHaveBeenCalled();
+    expect(top().queryByText('Түлээгүй')).toBeNull();
+  });
+
+  it('keeps the toast and the buttons when the record cannot be asked again after a 409', async () => {
+    let asked = 0;
+    fake.on('GET', detailUrl(57), () =>
+      ++asked === 1 ? { json: { ...night, is_valid: null } } : { status: 503, json: {} },
+    );
+    fake.on('POST', validUrl, { status: 409, json: {} });
+    await openFromList();
+    fireEvent.press(await top().findByText('Түлсэн'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.any(String), 'LONG', 'BOTTOM'));
+    expect(await top().findByText('Түлсэн')).toBeTruthy();
   });
 
   it('logs "validation err: " when the answer holds no record, without a toast', async () => {
@@ -133,6 +174,58 @@ describe('coal-burn question', () => {
     expect(await top().findByText('Мессеж 5')).toBeTruthy();
     expect(spinners()).toBe(0);
     expect(fake.requests.filter((r) => r.url.includes('coal-burn'))).toEqual([]);
+  });
+});
+
+describe('the texts it showed', () => {
+  it('keeps its title and message while a push refreshes the list', async () => {
+    const old = item(4, { title: 'Хуучин', message: 'Хуучин мессеж' });
+    await openFromList(old);
+    expect(await top().findByText('Хуучин мессеж')).toBeTruthy();
+    const release = hold(fake, 'GET', pageUrl(1));
+    act(() => probe.store!.refreshNotificationList(true));
+    expect(probe.store!.notifications).toEqual([]);
+    expect(top().getByText('Хуучин')).toBeTruthy();
+    expect(top().getByText('Хуучин мессеж')).toBeTruthy();
+    await release(pageOf([item(11)], 1));
+    await waitFor(() => expect(probe.store!.notifications).toHaveLength(1));
+    expect(top().getByText('Хуучин мессеж')).toBeTruthy();
+  });
+
+  it('finds a notification of a later page by its address, asking the pages in order', async () => {
+    const deep = item(30, { title: 'Гуравдугаар', message: 'Гурав дахь хуудаснаас' });
+    fake.on('GET', pageUrl(1), pageOf([item(1)], 5));
+    fake.on('GET', pageUrl(2), pageOf([item(2)], 5));
+    fake.on('GET', pageUrl(3), pageOf([item(3), deep], 5));
+    renderNotificationRoutes(notificationLink(deep));
+    expect(await top().findByText('Гурав дахь хуудаснаас')).toBeTruthy();
+    expect(top().getByText('Гуравдугаар')).toBeTruthy();
+    const pages = fake.requests
+      .filter((r) => r.url.includes('/notification?'))
+      .map((r) => new URL(r.url).searchParams.get('page'));
+    expect(pages).toEqual(['1', '2', '3']);
+    // Found in the index: the list itself still shows page 1 only.
+    expect(probe.store!.notifications.map((n) => n.id)).toEqual([1]);
+  });
+
+  it('asks at most ten pages after the first, then says in one line it is not there', async () => {
+    for (let p = 1; p <= 30; p++) fake.on('GET', pageUrl(p), pageOf([item(p)], 30));
+    renderNotificationRoutes(notificationLink(item(999)));
+    expect(await top().findByText('Энэ мэдэгдэл олдсонгүй')).toBeTruthy();
+    expect(fake.requests.filter((r) => r.url.includes('/notification?'))).toHaveLength(11);
+    expect(top().getByText('Мэдэгдэл')).toBeTruthy();
+  });
+
+  it('stops at the last page, and a question still shows its window and buttons', async () => {
+    const gone = { ...question, id: 777 };
+    fake.on('GET', pageUrl(1), pageOf([item(1)], 2));
+    fake.on('GET', pageUrl(2), pageOf([item(2)], 2));
+    fake.on('GET', detailUrl(57), { json: { ...night, is_valid: null } });
+    renderNotificationRoutes(notificationLink(gone));
+    expect(await top().findByText('Энэ мэдэгдэл олдсонгүй')).toBeTruthy();
+    expect(await top().findByTestId('notification-window')).toBeTruthy();
+    expect(top().getByText('Түлсэн')).toBeTruthy();
+    expect(fake.requestsTo('GET', pageUrl(3))).toHaveLength(0);
   });
 });
 

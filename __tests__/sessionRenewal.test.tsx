@@ -57,7 +57,7 @@ function Probe() {
       <Text testID="tickets">
         {tickets.isError ? 'error' : JSON.stringify(tickets.data ?? null)}
       </Text>
-      <Text testID="update">{update.isError ? 'error' : JSON.stringify(update.data ?? null)}</Text>
+      <Text testID="update">{update.failed ? 'error' : JSON.stringify(update.data ?? null)}</Text>
       <Text testID="comment">{comment.error ? 'error' : JSON.stringify(comment.data ?? null)}</Text>
       <Text testID="user">{user.error ? 'error' : JSON.stringify(user.data ?? null)}</Text>
       <Pressable onPress={() => void createComment({ id: 7, comment: 'Сайн байна уу' })}>

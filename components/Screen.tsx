@@ -55,7 +55,9 @@ export function Screen({
 export type ScreenHeaderProps = {
   title: string;
   /**
-   * With `back`: a back button at the left and the title as a large paragraph at the right.
+   * With `back`: a back button at the left and beside it the title as a large paragraph, in
+   * the width that is left, so a long title wraps in its own column and a short one sits in
+   * the same place.
    * Without: the title as a tab's heading, with `actions` at the right when given.
    */
   back?: boolean;
@@ -68,7 +70,9 @@ export function ScreenHeader({ title, back, actions, classN }: ScreenHeaderProps
     return (
       <View style={[styles.backRow, classN]}>
         <BackButton accessibilityLabel="Буцах" />
-        <Paragraph size="lg">{title}</Paragraph>
+        <Paragraph size="lg" classN={styles.backTitle}>
+          {title}
+        </Paragraph>
       </View>
     );
   }
@@ -150,8 +154,8 @@ const styles = StyleSheet.create({
   backRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  backTitle: { flex: 1, marginLeft: 12 },
 });

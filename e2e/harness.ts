@@ -4,7 +4,13 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+  chromium,
+} from 'playwright-core';
 
 import { request } from '../server/testing/insecureHttp';
 import { type ReferenceServer, startReferenceServer } from '../server/testing/referenceServer';
@@ -45,17 +51,17 @@ function chromiumPath(): string {
   }
 }
 
-export type HarnessOptions = {
-  /** Settings of the reference server (server/README.md), e.g. a short token lifetime. */
-  serverEnv?: Record<string, string>;
-};
+/**
+ * Browser-context options (e.g. a `screen` larger than the `viewport`), and `serverEnv`:
+ * settings of the reference server (server/README.md), e.g. a short token lifetime.
+ */
+export type HarnessOptions = BrowserContextOptions & { serverEnv?: Record<string, string> };
 
-export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const server = await startReferenceServer({
-    testMode: true,
-    db: ':memory:',
-    env: options.serverEnv,
-  });
+export async function startHarness({
+  serverEnv,
+  ...context
+}: HarnessOptions = {}): Promise<Harness> {
+  const server = await startReferenceServer({ testMode: true, db: ':memory:', env: serverEnv });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
@@ -63,13 +69,13 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       headless: true,
       args: LAUNCH_ARGS,
     });
-    const context = await browser.newContext({ ignoreHTTPSErrors: true });
-    const page = await context.newPage();
+    const browserContext = await browser.newContext({ ...context, ignoreHTTPSErrors: true });
+    const page = await browserContext.newPage();
     const consoleLines: string[] = [];
     const urls: string[] = [];
     page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
     page.on('pageerror', (e) => consoleLines.push(`[pageerror] ${e.message}`));
-    context.on('request', (r) => urls.push(r.url()));
+    browserContext.on('request', (r) => urls.push(r.url()));
     page.on('framenavigated', (f) => urls.push(f.url()));
     fs.mkdirSync(ARTIFACTS, { recursive: true });
 
@@ -77,7 +83,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       server,
       origin: server.origin,
       browser,
-      context,
+      context: browserContext,
       page,
       consoleLines,
       urls,
@@ -144,7 +150,7 @@ async function assertNoTokenLeak(h: Harness): Promise<void> {
 export async function journey(
   name: string,
   body: (h: Harness) => Promise<void>,
-  options: HarnessOptions = {},
+  options?: HarnessOptions,
 ): Promise<void> {
   const h = await startHarness(options);
   try {

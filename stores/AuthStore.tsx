@@ -31,7 +31,7 @@ import { watchTokenWrites } from './tokenWrites';
 import { renewSession, setSessionRenewer } from '@/api/sessionRenewal';
 import type { SessionRequests } from '@/api/sessionRequests';
 import { holdUntilSessionStart } from '@/api/sessionStartup';
-import { isReturnToForeground } from '@/lib/usageMark';
+import { isReturnToForeground } from '@/lib/foregroundReturn';
 import { expiresSoon } from '@/lib/tokenExpiry';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { identityParams } from '@/platform/identityParams';

@@ -50,6 +50,8 @@ export type NotificationStore = {
   openedMessage: PushMessage | undefined;
   /** Every notification seen since sign-in, by id text; dropped at sign-out. */
   seen: ReadonlyMap<string, NotificationItem>;
+  /** Adds a page asked outside the list, with the token it was asked with, to `seen`. */
+  rememberPage: (result: unknown, askedWith: string | undefined) => void;
 };
 
 const NotificationContext = createContext<NotificationStore | undefined>(undefined);
@@ -179,6 +181,12 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
     [refreshNotificationList, router, send],
   );
 
+  const rememberPage = useCallback(
+    (result: unknown, askedWith: string | undefined) =>
+      void send({ type: 'pageFetched', result, list: false, token: askedWith }),
+    [send],
+  );
+
   const setters = useMemo(() => {
     const setter =
       <T,>(field: 'page' | 'notifications' | 'loadMore' | 'hasNewNotification') =>
@@ -208,6 +216,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       showNextPage,
       openedMessage,
       seen: state.seen,
+      rememberPage,
     }),
     [
       data,
@@ -224,6 +233,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       showNextPage,
       openedMessage,
       state.seen,
+      rememberPage,
     ],
   );
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;

@@ -7,12 +7,20 @@ import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { BackButton, type BackButtonProps } from './BackButton';
 import { palette } from './palette';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('expo-router', () => ({
+  useRouter: jest.fn(),
+  usePathname: () => '/notification/QUJD',
+}));
 
 const router = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
+let history = true;
+const canGoBack = () => history;
 
 beforeEach(() => {
-  jest.mocked(useRouter).mockReturnValue(router as unknown as ReturnType<typeof useRouter>);
+  history = true;
+  jest
+    .mocked(useRouter)
+    .mockReturnValue({ ...router, canGoBack } as unknown as ReturnType<typeof useRouter>);
   Object.values(router).forEach((fn) => fn.mockClear());
 });
 
@@ -42,6 +50,14 @@ describe('BackButton press', () => {
     expect(calledOnly()).toHaveLength(1);
     if (props.url && !props.onPress) expect(calledOnly()[0]).toEqual([props.url]);
   });
+});
+
+it('with nothing to go back to, goes one level up in place of the screen', () => {
+  history = false;
+  renderScreen(<BackButton testID="back" />, { look: 'light' });
+  fireEvent.press(screen.getByTestId('back'));
+  expect(router.back).not.toHaveBeenCalled();
+  expect(router.replace.mock.calls).toEqual([['/notification']]);
 });
 
 describe('BackButton look', () => {

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter, type Href } from 'expo-router';
+import { usePathname, useRouter, type Href } from 'expo-router';
 import {
   ActivityIndicator,
   TouchableOpacity,
@@ -10,6 +10,7 @@ import {
 
 import { useIsDark } from '@/stores/ThemeStore';
 
+import { backFallback } from './backFallback';
 import { cn } from './cn';
 import { Glyph, type IconGlyph } from './Glyph';
 import { shadow } from './palette';
@@ -53,12 +54,15 @@ export function BackButton({
   testID,
 }: BackButtonProps) {
   const router = useRouter();
+  const pathname = usePathname();
   const look = useLook();
   const isDark = useIsDark();
 
   const handlePress = (event: GestureResponderEvent) => {
     if (onPress) onPress(event);
-    else if (!url) router.back();
+    else if (!url && router.canGoBack()) router.back();
+    // Nothing to go back to: one level up instead of a press that does nothing.
+    else if (!url) router.replace(backFallback(pathname) as Href);
     else if (replace) router.replace(url);
     else router.push(url);
   };

@@ -1,4 +1,10 @@
-import { answerSentence, canOpen, shortMessage } from '@/screens/notification/notificationModel';
+import {
+  answerSentence,
+  canOpen,
+  followingPages,
+  shortMessage,
+  windowLine,
+} from '@/screens/notification/notificationModel';
 
 describe('shortened message', () => {
   it.each([
@@ -65,5 +71,27 @@ describe('a row that can be opened', () => {
     ['not a number', Number.NaN, false],
   ])('with an id that is %s: %p', (_case, id, expected) => {
     expect(canOpen({ id })).toBe(expected);
+  });
+});
+
+describe('the window line', () => {
+  it("is the sentence's window in the same form", () => {
+    const record = { start_time: '2026-12-30T01:29:00', end_time: '2026-12-30T06:29:00' };
+    expect(windowLine(record)).toBe('2026-12-30 01:29 цагаас 2026-12-30 06:29 цагийн хооронд');
+    expect(answerSentence({ ...record, is_valid: false })).toBe(
+      `Та ${windowLine(record)} гал түлээгүй байна`,
+    );
+  });
+});
+
+describe('pages a search asks', () => {
+  it.each<[string, number, number[]]>([
+    ['one page only', 1, []],
+    ['three pages', 3, [2, 3]],
+    ['more pages than the bound', 40, [2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
+    ['an unreadable total', Number.NaN, []],
+    ['no pages', 0, []],
+  ])('%s', (_case, total, pages) => {
+    expect(followingPages(total, 10)).toEqual(pages);
   });
 });

@@ -16,6 +16,11 @@ function localTime(dateTime: unknown): string {
   return text && parsed.isValid() ? parsed.format('YYYY-MM-DD HH:mm') : text;
 }
 
+/** The window a question asks about: "<start> цагаас <end> цагийн хооронд". */
+export function windowLine(record: { start_time: unknown; end_time: unknown }): string {
+  return localTime(record.start_time) + ' цагаас ' + localTime(record.end_time) + ' цагийн хооронд';
+}
+
 /** "Та <start> цагаас <end> цагийн хооронд гал түлсэн/түлээгүй байна". */
 export function answerSentence(record: {
   start_time: unknown;
@@ -23,14 +28,7 @@ export function answerSentence(record: {
   is_valid: boolean;
 }): string {
   return (
-    'Та ' +
-    localTime(record.start_time) +
-    ' цагаас' +
-    ' ' +
-    localTime(record.end_time) +
-    ' цагийн хооронд гал ' +
-    (record.is_valid ? 'түлсэн' : 'түлээгүй') +
-    ' байна'
+    'Та ' + windowLine(record) + ' гал ' + (record.is_valid ? 'түлсэн' : 'түлээгүй') + ' байна'
   );
 }
 
@@ -38,4 +36,12 @@ export function answerSentence(record: {
 export function canOpen(item: { id?: unknown } | null | undefined): boolean {
   const id = idText(item?.id);
   return id !== undefined && id !== '';
+}
+
+/** The pages after the first, in order, that a search asks: up to `bound`, never past `total`. */
+export function followingPages(total: number, bound: number): number[] {
+  const last = Number.isFinite(total) ? Math.min(Math.floor(total), 1 + bound) : 1;
+  const pages: number[] = [];
+  for (let page = 2; page <= last; page++) pages.push(page);
+  return pages;
 }
