@@ -140,14 +140,20 @@ it('every refused request of the moment shares one renewal and goes again once w
   expect(stored).toEqual([{ comment: 'Сайн байна уу' }]);
 });
 
-it('a request refused again after the renewal is not sent a third time', async () => {
+it('a token refused right after its renewal is not renewed again', async () => {
   const client = fakeIdentityClient();
   renewing(client, async () => ({ accessToken: 'ALSO-REFUSED' }));
   renderApp();
   await waitFor(() => expect(shown('update')).toBe('error'));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
-  expect(bearers('GET', updateUrl)).toEqual(['Bearer OLD', 'Bearer ALSO-REFUSED']);
+  await waitFor(() => expect(shown('tickets')).toBe('error'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(renewals(client)).toBe(1);
+  // The query: its refused send and one with the renewed token.
+  expect(bearers('GET', ticketsUrl)).toEqual(['Bearer OLD', 'Bearer ALSO-REFUSED']);
+  // The screen's own load may be asked once more for the new token, as a failed load is;
+  // that send is not renewed and sent again.
+  expect(bearers('GET', updateUrl).slice(0, 2)).toEqual(['Bearer OLD', 'Bearer ALSO-REFUSED']);
+  expect(bearers('GET', updateUrl).length).toBeLessThanOrEqual(3);
 });
 
 it('a request refused without a token is not renewed', async () => {

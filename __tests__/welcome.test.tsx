@@ -9,7 +9,11 @@ import { AfterHomeScreen, SESSION_ENDED_LINE } from '@/screens/welcome/AfterHome
 import { HomeScreen } from '@/screens/welcome/HomeScreen';
 import { tagline } from '@/config';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
+jest.mock('expo-router', () => ({
+  useRouter: jest.fn(),
+  usePathname: () => '/',
+  useLocalSearchParams: jest.fn(),
+}));
 jest.mock('expo-asset', () => ({ ...jest.requireActual('expo-asset'), useAssets: jest.fn() }));
 
 const router = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };

@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit/query';
 
 import { noteQuerySent } from '@/api/sentTokens';
-import { tokenAfterRefusal } from '@/api/sessionRenewal';
+import { freshTokenRefused, tokenAfterRefusal } from '@/api/sessionRenewal';
 import { sessionStartup } from '@/api/sessionStartup';
 import { logLine } from '@/lib/log';
 import { TOKEN_KEY } from '@/lib/tokenKey';
@@ -116,6 +116,12 @@ export function createBaseQuery(options: { baseUrl: string; auth: AuthRule }): G
     if (!fresh) return result;
     const headers = new Headers(fetchArgs.headers as HeadersInit | undefined);
     headers.set('authorization', `Bearer ${fresh}`);
-    return sendNoting({ ...fetchArgs, headers: Object.fromEntries(headers) }, api, extraOptions);
+    const again = await sendNoting(
+      { ...fetchArgs, headers: Object.fromEntries(headers) },
+      api,
+      extraOptions,
+    );
+    if (again.error?.status === 401) freshTokenRefused(fresh);
+    return again;
   };
 }

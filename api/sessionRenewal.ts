@@ -14,6 +14,8 @@ type Renewer = () => Promise<RenewalOutcome>;
 
 let renewer: Renewer | undefined;
 let running: Promise<RenewalOutcome> | undefined;
+// A token refused right after a renewal brought it: renewing again would only loop.
+let refusedFresh: string | undefined;
 
 /** The session store's renewal; the returned function takes it away again. */
 export function setSessionRenewer(renew: Renewer): () => void {
@@ -51,10 +53,21 @@ export function renewSession(): Promise<RenewalOutcome> {
  * the identity client again.
  */
 export async function tokenAfterRefusal(sent: string): Promise<string | undefined> {
+  if (sent === refusedFresh) return undefined;
   if (!running) {
     const stored = await storedToken();
     if (stored && stored !== sent) return stored;
   }
   const outcome = await renewSession();
   return 'token' in outcome ? outcome.token : undefined;
+}
+
+/** The server refused the token a renewal had just brought. */
+export function freshTokenRefused(token: string): void {
+  refusedFresh = token;
+}
+
+/** At sign-out: nothing of the member's tokens stays here. */
+export function forgetRefusedToken(): void {
+  refusedFresh = undefined;
 }
