@@ -44,7 +44,10 @@ jest.mock('@/stores/NotificationStore', () => ({
   useNotificationStore: () => ({ hasNewNotification: mockPush.hasNew }),
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn() }),
+  usePathname: () => '/',
+}));
 // The renderer is the platform's; what the screen hands it is what matters here.
 jest.mock('@/components/charts/ChartView', () => ({
   ChartView: (props: ChartViewProps) => {

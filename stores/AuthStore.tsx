@@ -1,8 +1,6 @@
 import { useRouter } from 'expo-router';
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -14,6 +12,7 @@ import {
 import { AppState } from 'react-native';
 import { useAuth0, type User } from 'react-native-auth0';
 
+import { AuthContext, type AuthStore } from './authContext';
 import {
   renewCredentials,
   SESSION_ENDED,
@@ -37,25 +36,10 @@ import { TOKEN_KEY } from '@/lib/tokenKey';
 import { identityParams } from '@/platform/identityParams';
 import { secureStorage } from '@/platform/secureStorage';
 
-export type AuthStore = {
-  token: string | undefined;
-  isAuthenticating: boolean;
-  user: User | null | undefined;
-  /** False while the identity client is still finding out whether somebody is signed in. */
-  ready: boolean;
-  loginHandler: () => Promise<void>;
-  logout: () => Promise<void>;
-};
+export { AuthContext, useAuth, type AuthStore } from './authContext';
 
 // How far ahead of its expiry a token is renewed on a return to the foreground.
 const RENEW_AHEAD_MS = 5 * 60 * 1000;
-
-export const AuthContext = createContext<AuthStore | undefined>(undefined);
-
-/** The session store; undefined outside AuthProvider. */
-export function useAuth(): AuthStore | undefined {
-  return useContext(AuthContext);
-}
 
 // The identity client raises on cancellation or missing credentials; the session store
 // treats those as "nothing came back" and reacts only to its own failures.

@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { NotificationHeader } from './NotificationHeader';
@@ -27,6 +28,11 @@ export const notificationsTitle = 'Мэдэгдэл';
 const emptyText = 'Одоогоор мэдэгдэл ирээгүй байна';
 
 const keyOf = (item: NotificationItem, index: number) => listKey(item.id, index);
+
+// ARIA's position of an item in a list that is only partly drawn (React Native's own types do
+// not name these two; the web renders them, native ignores them).
+const positionInList = (index: number, size: number) =>
+  ({ 'aria-posinset': index + 1, 'aria-setsize': size }) as ViewProps;
 
 /** The household's notifications, page by page, newest first. */
 export function Notification() {
@@ -48,9 +54,16 @@ export function Notification() {
     (item: NotificationItem) => router.push(notificationLink(item)),
     [router],
   );
+  const count = store?.notifications.length ?? 0;
+  // Only a window of the rows is drawn: each says where it stands among all that are held, so
+  // a screen reader (and a journey) knows the list's length.
   const renderItem = useCallback(
-    ({ item }: { item: NotificationItem }) => <NotificationRow item={item} onOpen={open} />,
-    [open],
+    ({ item, index }: { item: NotificationItem; index: number }) => (
+      <View role="article" {...positionInList(index, count)}>
+        <NotificationRow item={item} onOpen={open} />
+      </View>
+    ),
+    [open, count],
   );
 
   const refreshControl = <RefreshControl refreshing={busy} onRefresh={onRefresh} />;
@@ -79,8 +92,8 @@ export function Notification() {
         refreshControl={refreshControl}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        initialNumToRender={15}
-        windowSize={7}
+        initialNumToRender={10}
+        windowSize={2}
       />
     );
   } else {

@@ -1,17 +1,13 @@
 import { Stack } from 'expo-router';
 
-import { SessionGate } from './SessionGate';
+import { SignedInGate } from './SignedInGate';
 
 const hidden = { headerShown: false } as const;
 
 /**
- * The stack of screens. Every screen draws its own header, so a new route needs no entry
- * here; only the not-found screen uses the navigator's header.
+ * The stack of screens. Every screen draws its own header in the shared frame (the not-found
+ * screen too), so a new route needs no entry here.
  */
 export function Router() {
-  return (
-    <Stack screenOptions={hidden} screenLayout={SessionGate}>
-      <Stack.Screen name="+not-found" options={{ headerShown: true }} />
-    </Stack>
-  );
+  return <Stack screenOptions={hidden} screenLayout={SignedInGate} />;
 }
