@@ -6,7 +6,7 @@ import type { Page, Response } from 'playwright-core';
 import { request } from '../server/testing/insecureHttp';
 import { serverView } from './apiView';
 import { type Harness, journey, until } from './harness';
-import { signInThroughForm } from './signIn';
+import { signInThroughForm, welcomeShown } from './signIn';
 import { tabItems } from './tabBar';
 
 // Access tokens live 20 s here, so screens kept open see theirs run out.
@@ -184,7 +184,7 @@ it('an identity session ended elsewhere signs the member out at the next request
 
       await page.waitForURL((u) => u.pathname === '/afterlogout', { timeout: 20_000 });
       await page.getByText(SESSION_ENDED_LINE, { exact: true }).waitFor();
-      await page.getByText('Нэвтрэх', { exact: true }).waitFor();
+      await welcomeShown(page);
       await h.screenshot('session-ended');
       // Nothing of the member is left: no tab shell, none of their notifications, and the
       // next sign-in asks for the password again.
@@ -194,7 +194,7 @@ it('an identity session ended elsewhere signs the member out at the next request
       );
       assert.equal(await page.getByText(firstTitle, { exact: true }).count(), 0);
       await page.reload();
-      await page.getByText('Нэвтрэх', { exact: true }).waitFor();
+      await welcomeShown(page);
       await page.waitForTimeout(1500);
       assert.equal(new URL(page.url()).pathname, '/afterlogout');
       await page.getByText('Нэвтрэх', { exact: true }).click();

@@ -4,7 +4,7 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journey, until } from './harness';
-import { signInThroughForm } from './signIn';
+import { signInThroughForm, welcomeShown } from './signIn';
 import { tabItems } from './tabBar';
 
 // Texts that only the screens behind sign-in show; the welcome screens show none of them.
@@ -40,7 +40,7 @@ async function signOut(page: Page, origin: string) {
   await settings.click();
   await page.getByText('Гарах', { exact: true }).click();
   await page.waitForURL(`${origin}/afterlogout`);
-  await page.getByText('Нэвтрэх', { exact: true }).waitFor();
+  await welcomeShown(page);
 }
 
 it('browser Back after sign-out never shows a screen of the member', () =>
@@ -61,13 +61,13 @@ it('browser Back after sign-out never shows a screen of the member', () =>
 
     await page.addInitScript(WATCH);
     await page.reload();
-    await page.getByText('Нэвтрэх', { exact: true }).waitFor();
+    await welcomeShown(page);
     const visited: string[] = [];
     for (let i = 0; i < 4; i++) {
       await page.goBack().catch(() => null);
       await page.waitForTimeout(1500);
       visited.push(new URL(page.url()).pathname);
-      await page.getByText('Нэвтрэх', { exact: true }).waitFor({ timeout: 15_000 });
+      await welcomeShown(page);
       await h.screenshot(`sign-out-back-${i + 1}`);
       assert.deepEqual(await sawSignedIn(page), [], `after Back ${i + 1} (${visited.join(' ')})`);
       assert.ok(['/', '/afterlogout'].includes(visited.at(-1)!), visited.join(' '));
