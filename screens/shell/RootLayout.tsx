@@ -9,7 +9,7 @@ import { SessionGate } from './SessionGate';
 import { useReachability } from './useReachability';
 
 import { GestureRoot } from '@/components/GestureRoot/GestureRoot';
-import { ToastHost } from '@/components/ToastHost';
+import { ToastHost } from '@/components/ToastHost/ToastHost';
 import { useColorScheme } from '@/platform/colorScheme';
 import { NotificationProvider } from '@/stores/LocalPushStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
