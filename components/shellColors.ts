@@ -7,6 +7,4 @@ export const shellColors = {
   toastText: '#fff',
   /** The push toast: nearly solid, so that the screen under it does not show through. */
   toastCardFill: 'rgba(32, 32, 36, 0.98)',
-  /** The link of the not-found screen. */
-  notFoundLink: '#0369a1',
 } as const;

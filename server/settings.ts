@@ -200,3 +200,20 @@ export function originsFor(settings: Settings, port: number) {
 }
 
 export type Origins = ReturnType<typeof originsFor>;
+
+export type DemoPasswordHint = {
+  /** The setting that sets the account's password. */
+  setting: string;
+  /** The password itself, only while it is the built-in default (a set one is never shown). */
+  defaultPassword?: string;
+};
+
+/** What the sign-in page and the start-up lines say about each demo account's password. */
+export function demoPasswordHints(settings: Pick<Settings, 'demoPasswords'>): DemoPasswordHint[] {
+  const defaults = [DEFAULTS.demoPassword1, DEFAULTS.demoPassword2];
+  const names = [SETTING_NAMES.demoPassword1, SETTING_NAMES.demoPassword2];
+  return settings.demoPasswords.map((password, i) => ({
+    setting: names[i]!,
+    ...(password === defaults[i] ? { defaultPassword: password } : {}),
+  }));
+}

@@ -3,6 +3,7 @@ import { useAuth0 } from 'react-native-auth0';
 import { Pressable, Text } from 'react-native';
 
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
+import { handOverReport, handedReport } from '@/components/reportHandOff';
 import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { messaging } from '@/platform/messaging';
@@ -164,5 +165,23 @@ describe('AuthProvider', () => {
     expect(deleteToken).toHaveBeenCalledTimes(1);
     expect(text('token')).toBe('none');
     jest.restoreAllMocks();
+  });
+
+  it('drops a report hand-off at sign-out even when emptying the request store fails', async () => {
+    identity();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    requests.signedOut.mockImplementationOnce(() => {
+      throw new Error('reset failed');
+    });
+    renderStore(true);
+    await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+    handOverReport({ title: 'Батын гарчиг', description: 'OVR-UB-00042B7C' });
+    fireEvent.press(screen.getByText('logout'));
+    await waitFor(() => expect(text('busy')).toBe('false'));
+    expect(requests.signedOut).toHaveBeenCalledTimes(1);
+    expect(handedReport()).toBeUndefined();
+    expect(text('token')).toBe('none');
+    expect(log).toHaveBeenCalledWith('logout err: Error: reset failed');
+    log.mockRestore();
   });
 });

@@ -42,10 +42,11 @@ export function InfoScreen() {
                 onRefresh={live.refresh}
               />
             </View>
+            {/* The one place that says the installation is not reporting, under its picture. */}
+            {isNotReporting(live.data, isConnected) ? (
+              <NotReporting deviceId={device?.device_id} lastGoodAnswerAt={live.checkedAt} />
+            ) : null}
           </Card>
-          {isNotReporting(live.data, isConnected) ? (
-            <NotReporting deviceId={device?.device_id} lastGoodAnswerAt={live.checkedAt} />
-          ) : null}
           <Paragraph>Device info</Paragraph>
           <View style={styles.rows}>
             {tiles.device.map((row, i) => (

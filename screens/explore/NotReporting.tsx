@@ -27,6 +27,6 @@ export function NotReporting({ deviceId, lastGoodAnswerAt }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8 },
+  row: { gap: 8, marginTop: 12 },
   line: { textAlign: 'center' },
 });

@@ -20,8 +20,6 @@ export type LiveUpdate = {
   refresh: () => void;
 };
 
-type Held = { data: LastUpdate; checkedAt: number | undefined };
-
 /**
  * The power-flow values, kept live: asked when shown, on each return to the foreground (wherever
  * the tabs stand), on `refresh`, and every minute while Explore is in front and the app is in
@@ -31,21 +29,15 @@ export function useLiveUpdate(): LiveUpdate {
   const load = useLastUpdate();
   const inFront = useIsInFront();
   const [active, setActive] = useState(() => AppState.currentState === 'active');
-  const [held, setHeld] = useState<Held>();
   // The first ask is the load's own, sent when the screen is shown.
   const lastAsked = useRef<number | null>(null);
   const busy = load.isLoading;
-
-  const answer = isPresent(load.data) ? load.data : undefined;
-  const answeredAt = load.answeredAt;
-  // A new answer replaces the held one; a request under way or failed has none and keeps it.
-  if (answer && held?.data !== answer) {
-    setHeld({ data: answer, checkedAt: answeredAt });
-  }
+  // The load keeps its last answer while a new one runs and after one fails.
+  const data = isPresent(load.data) ? load.data : undefined;
 
   const ask = (always: boolean) => {
     lastAsked.current = Date.now();
-    if (always || !load.isLoading) load.reload();
+    if (always || !load.isLoading) void load.reload();
   };
   const askFromEffect = useEffectEvent(ask);
   const shown = useEffectEvent(() => {
@@ -81,8 +73,8 @@ export function useLiveUpdate(): LiveUpdate {
   }, [inFront, active]);
 
   return {
-    data: held?.data,
-    checkedAt: held?.checkedAt,
+    data,
+    checkedAt: data ? load.answeredAt : undefined,
     busy,
     refresh: () => ask(false),
   };

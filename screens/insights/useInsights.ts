@@ -39,9 +39,9 @@ export function useInsights() {
 
   // Declared in the order the loads start when several are due together.
   const hygro = useSentLoad(getHygro, series, { token });
-  // The energy run: the grid rows, then the solar rows for the same range. A successful
-  // answer replaces the series even when empty; a failed one keeps the one shown.
-  const ac = useSentLoad(getACEnergy, series, { token, keepPrevious: true, accept: isEnergyRows });
+  // The energy run: the grid rows, then the solar rows for the same range. Only answers for
+  // the range on screen are shown: a successful one even when empty, a failed one not at all.
+  const ac = useSentLoad(getACEnergy, series, { token, accept: isEnergyRows });
   const deviceStatus = useSentLoad(
     getDeviceStatus,
     { start, end, deviceId: deviceId ?? '' },
@@ -50,7 +50,6 @@ export function useInsights() {
   const cost = useSentLoad(getCost, { start, end }, { token });
   const dc = useSentLoad(getDCEnergy, series, {
     token,
-    keepPrevious: true,
     accept: isEnergyRows,
     skip: ac.isLoading,
   });
@@ -73,12 +72,14 @@ export function useInsights() {
     dispatch({ type: 'refreshed', ...localDays() });
   };
 
+  // After a failed grid load the chart shows its empty frame, never rows of another range.
+  const energyFailed = ac.failed;
   const energySeries = useMemo(() => {
+    if (energyFailed) return [];
     const acRows = seriesRows<EnergyRow>(ac.data) ?? [];
-    // Solar rows of another range than the grid rows shown are not merged.
-    const dcRows = dc.dataKey === ac.dataKey ? seriesRows<EnergyRow>(dc.data) : undefined;
+    const dcRows = seriesRows<EnergyRow>(dc.data);
     return dcRows?.length ? mergeDc(acRows, dcRows) : acRows;
-  }, [ac.data, ac.dataKey, dc.data, dc.dataKey]);
+  }, [energyFailed, ac.data, dc.data]);
   const energyLoading = ac.isLoading || dc.isLoading;
 
   const energyChart = useMemo(() => toEnergyChart(energySeries), [energySeries]);
@@ -94,7 +95,9 @@ export function useInsights() {
     cost: { data: cost.data as unknown, isLoading: cost.isLoading },
     deviceStatus: { data: deviceStatus.data as unknown, isLoading: deviceStatus.isLoading },
     hygroLoading: hygro.isLoading,
+    hygroFailed: hygro.failed,
     energyLoading,
+    energyFailed,
     energyChart,
     hygroChart,
     refreshing: cost.isLoading || hygro.isLoading || deviceStatus.isLoading || energyLoading,
