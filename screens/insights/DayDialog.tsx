@@ -9,6 +9,7 @@ import { useIsDark } from '@/stores/ThemeStore';
 
 import { calendarBounds, slashDay } from './calendarRange';
 import { insightsColors } from './insightsColors';
+import { MonthHeader } from './MonthHeader';
 import { setMongolianCalendar } from './calendarLocale';
 
 setMongolianCalendar();
@@ -56,6 +57,11 @@ export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDia
             onDayPress={(d) => onDateChange(slashDay(d.dateString))}
             // Mongolian calendars start the week on Monday.
             firstDay={1}
+            customHeader={MonthHeader}
+            // Days outside the range (and of the next and previous months) are inactive, and
+            // marked so for screen readers.
+            disableAllTouchEventsForDisabledDays
+            disableAllTouchEventsForInactiveDays
             theme={theme}
             style={
               look.calendarBorder
