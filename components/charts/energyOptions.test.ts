@@ -66,8 +66,6 @@ it('a half year by hour opens on the whole range, with large bars and no animati
   const o = energyOptions(rows, 'hour', 328);
   expect(o.animation).toBe(false);
   expect(o.series.every((s) => 'large' in s && s.large)).toBe(true);
-  // More bars than pixels: each pixel shows its tallest bar.
-  expect(o.series.every((s) => 'sampling' in s && s.sampling === 'max')).toBe(true);
   expect(o.dataZoom.map((z) => [z.start, z.end])).toEqual([
     [0, 100],
     [0, 100],

@@ -13,16 +13,7 @@ export function energyOptions(rows: readonly EnergyChartRow[], bucket: Bucket, w
     data: values,
     tooltip: { valueFormatter: energyUnit },
     ...(color ? { itemStyle: { color } } : {}),
-    // A long range has more bars than pixels: each pixel's tallest is drawn (zooming in
-    // brings back every hour), which keeps drawing and the tooltip's redraw short.
-    ...(large
-      ? {
-          large: true,
-          largeThreshold: largeSeriesFrom,
-          progressive: 2000,
-          sampling: 'max' as const,
-        }
-      : {}),
+    ...(large ? { large: true, largeThreshold: largeSeriesFrom, progressive: 2000 } : {}),
   });
   return {
     ...commonOptions({ intervals: rows.map((r) => r.interval), bucket, width }),
