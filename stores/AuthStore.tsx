@@ -18,11 +18,26 @@ import { baseUrl } from '@/config';
 import { watchTokenWrites } from './tokenWrites';
 
 import type { SessionRequests } from '@/api/sessionRequests';
+import { clearHandedReport } from '@/components/reportHandOff';
 import { holdUntilSessionStart } from '@/api/sessionStartup';
 import { identityParams } from '@/platform/identityParams';
+import { messaging } from '@/platform/messaging';
 import { secureStorage } from '@/platform/secureStorage';
 
 export { AuthContext, useAuth, type AuthStore } from './authContext';
+
+// Runs every step, then raises the first failure (sign-out logs it).
+function runEach(steps: readonly (() => void)[]) {
+  const failures: unknown[] = [];
+  for (const step of steps) {
+    try {
+      step();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  if (failures.length > 0) throw failures[0];
+}
 
 // The identity client raises on cancellation or missing credentials; the session store
 // treats those as "nothing came back" and reacts only to its own failures.
@@ -66,7 +81,13 @@ export function AuthProvider({ requests, children }: AuthProviderProps) {
   );
 
   const deps = useCallback(
-    (): SessionDeps => ({ identity, storage: tokenStorage, setToken, setAuthenticating }),
+    (): SessionDeps => ({
+      identity,
+      storage: tokenStorage,
+      setToken,
+      setAuthenticating,
+      push: messaging,
+    }),
     [identity, tokenStorage],
   );
 
@@ -89,9 +110,18 @@ export function AuthProvider({ requests, children }: AuthProviderProps) {
   }, [identity.ready, isConnected]);
 
   const loginHandler = useCallback(() => signIn(deps()), [deps]);
+  // The sign-out reset; each step runs even when another fails.
+  const resets = useMemo(
+    () => [
+      () => requests.signedOut(),
+      // A report's texts handed to the ticket form and not yet read.
+      clearHandedReport,
+    ],
+    [requests],
+  );
   const logout = useCallback(
-    () => signOut(deps(), router, () => requests.signedOut()),
-    [deps, router, requests],
+    () => signOut(deps(), router, () => runEach(resets)),
+    [deps, router, resets],
   );
 
   const value = useMemo<AuthStore>(

@@ -1,8 +1,12 @@
 import { TOKEN_KEY } from '@/lib/tokenKey';
 
-import { signIn, signOut, silentCheck, type IdentityPort } from './authLogic';
+import { signIn, signOut, silentCheck, type IdentityPort, type PushPort } from './authLogic';
 
-function harness(identity: Partial<IdentityPort> = {}, storageFails?: 'set' | 'delete') {
+function harness(
+  identity: Partial<IdentityPort> = {},
+  storageFails?: 'set' | 'delete',
+  push: Partial<PushPort> = {},
+) {
   const stored = new Map<string, string>();
   const events: string[] = [];
   const lines: string[] = [];
@@ -32,6 +36,12 @@ function harness(identity: Partial<IdentityPort> = {}, storageFails?: 'set' | 'd
         if (storageFails === 'delete') throw new Error('keystore unavailable');
         stored.delete(key);
       }),
+    },
+    push: {
+      deleteToken: jest.fn(async () => {
+        events.push('deleteToken');
+      }),
+      ...push,
     },
     setToken: (token: string | undefined) => {
       state.token = token;
@@ -130,6 +140,7 @@ describe('signOut', () => {
     await signOut(h.deps, h.stack, afterSignOut);
     expect(h.events).toEqual([
       'authenticating true',
+      'deleteToken',
       'clearSession',
       'clearCredentials',
       'token undefined',
@@ -175,10 +186,33 @@ describe('signOut', () => {
       expect(h.stack.replace).not.toHaveBeenCalled();
       expect(h.state).toEqual({ token: undefined, authenticating: false });
       expect(afterSignOut).toHaveBeenCalledTimes(1);
+      expect(h.deps.push.deleteToken).toHaveBeenCalledTimes(1);
       // Storage that works is emptied even when an earlier step failed.
       expect(h.stored.has(TOKEN_KEY)).toBe(step === 'deleting the stored token');
     },
   );
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no network'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no messaging client');
+      },
+    ],
+    ['never settles', () => new Promise<void>(() => {})],
+  ])('when deleting the messaging token %s, the rest of sign-out runs', async (_case, fail) => {
+    const h = harness({}, undefined, { deleteToken: jest.fn(fail) });
+    h.stored.set(TOKEN_KEY, 'A1');
+    const afterSignOut = jest.fn();
+    await signOut(h.deps, h.stack, afterSignOut);
+    await Promise.resolve();
+    expect(h.stack.replace).toHaveBeenCalledWith('/afterlogout');
+    expect(h.stored.has(TOKEN_KEY)).toBe(false);
+    expect(afterSignOut).toHaveBeenCalledTimes(1);
+    expect(h.state).toEqual({ token: undefined, authenticating: false });
+    expect(h.lines.every((line) => line.startsWith('logout err: Error: '))).toBe(true);
+  });
 
   it('a failing reset is logged and still clears the busy flag', async () => {
     const h = harness();

@@ -20,8 +20,13 @@ export type StackPort = {
   replace(path: string): void;
 };
 
+/** The phone's push messaging client, as far as sign-out needs it. */
+export type PushPort = { deleteToken(): Promise<void> };
+
 export type SessionDeps = {
   identity: IdentityPort;
+  /** Absent where a caller needs no sign-out (sign-in, the silent check). */
+  push?: PushPort;
   storage: TokenStoragePort;
   setToken(token: string | undefined): void;
   setAuthenticating(value: boolean): void;
@@ -66,12 +71,27 @@ export async function silentCheck(
   }
 }
 
+/**
+ * The phone's messaging token goes at every sign-out, whatever else fails: registered to this
+ * household, it would bring its notifications to whoever uses the phone next. The next
+ * sign-in registers a fresh one. Not waited for: it needs the network, and sign-out must not.
+ */
+function forgetPushToken(push: PushPort | undefined): void {
+  if (!push) return;
+  try {
+    push.deleteToken().catch((error: unknown) => logError('logout err: ', error));
+  } catch (error) {
+    logError('logout err: ', error);
+  }
+}
+
 export async function signOut(
-  { identity, storage, setToken, setAuthenticating }: SessionDeps,
+  { identity, storage, setToken, setAuthenticating, push }: SessionDeps,
   stack: StackPort,
   afterSignOut: () => void,
 ) {
   setAuthenticating(true);
+  forgetPushToken(push);
   try {
     await identity.clearSession();
     await identity.clearCredentials();

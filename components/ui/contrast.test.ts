@@ -43,6 +43,7 @@ const pairsOf = (look: Look): Record<string, Pair> => {
     "a support reply's age": [look.replyAge, panel],
     "a support reply's text": [look.text, panel],
     'a link on the screen': [look.link, look.screen],
+    'answered mark on a ticket': [white, ticketColors.answeredBadge],
     'tab bar glyphs': [white, nav],
   };
 };

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { energySummary, hygroSummary } from '@/components/charts/chartSummary';
 import { Echart } from '@/components/charts/Echart';
 import { HygroEchart } from '@/components/charts/HygroEchart';
+import { KeptLine } from '@/components/KeptLine';
 import { chartHeight } from '@/components/charts/types';
 import type { ScrollableBottomSheetHandle } from '@/components/ScrollableBottomSheet/types';
 import { Screen, ScreenContent } from '@/components/Screen';
@@ -52,6 +53,7 @@ export function HomeScreen() {
         >
           {periodLine(insights.range)}
         </Paragraph>
+        <KeptLine at={insights.keptAt} />
         <View style={styles.cards}>
           <InsightsTiles cost={insights.cost} deviceStatus={insights.deviceStatus} />
           <ChartCard

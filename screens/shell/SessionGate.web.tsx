@@ -96,7 +96,8 @@ function EarlyWelcome({ load, failed }: { load: () => void; failed: boolean }) {
     () => ({
       token: undefined,
       user: undefined,
-      isAuthenticating: pressed,
+      // Back from the login page the sign-in is already under way.
+      isAuthenticating: pressed || returningFromLogin,
       loginHandler: async () => {
         pressEarlySignIn();
         load();

@@ -149,6 +149,8 @@ export function handleLogout(ctx: Ctx, deps: Deps): void {
   if (session) {
     deps.auth.closeSession(session.id);
     deps.store.dropRefreshOfSession(session.sid);
+    // Pushes follow the member, not the phone: what this session registered stops here.
+    deps.store.dropPushOfSession(session.sid);
   }
   const headers = { 'set-cookie': clearedCookie(SESSION_COOKIE) };
   const p = ctx.url.searchParams;
