@@ -70,6 +70,7 @@ const pickerPairsOf = (look: Look): Record<string, Pair> => {
     'month name': [named(theme.monthTextColor!), background],
     days: [named(theme.dayTextColor!), background],
     today: [named(theme.todayTextColor!), background],
+    'days of the months around': [named(theme.textInactiveColor!), background],
     'the selected day': [named(theme.selectedDayTextColor!), calendarAccent],
   };
 };

@@ -82,6 +82,8 @@ export type CalendarColors = {
   dayTextColor?: string;
   selectedDayTextColor?: string;
   todayTextColor?: string;
+  /** Days of the months before and after, which can be chosen too. */
+  textInactiveColor?: string;
   textSectionTitleColor?: string;
   textDisabledColor?: string;
 };
@@ -115,6 +117,7 @@ export const looks = {
     calendar: {
       selectedDayTextColor: onAccent,
       todayTextColor: '#2b7a0b',
+      textInactiveColor: textColor.secondaryLight,
       textSectionTitleColor: textColor.secondaryLight,
     },
     calendarBorder: null,
@@ -146,6 +149,7 @@ export const looks = {
       dayTextColor: '#F6E7C1',
       selectedDayTextColor: onAccent,
       todayTextColor: calendarAccent,
+      textInactiveColor: textColor.secondary,
       textSectionTitleColor: '#D6C7A1',
       textDisabledColor: 'rgba(214, 199, 161, 0.35)',
     },

@@ -58,10 +58,8 @@ export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDia
             // Mongolian calendars start the week on Monday.
             firstDay={1}
             customHeader={MonthHeader}
-            // Days outside the range (and of the next and previous months) are inactive, and
-            // marked so for screen readers.
+            // Days outside the range cannot be chosen, and are marked so for screen readers.
             disableAllTouchEventsForDisabledDays
-            disableAllTouchEventsForInactiveDays
             theme={theme}
             style={
               look.calendarBorder
