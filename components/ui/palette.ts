@@ -82,8 +82,6 @@ export type CalendarColors = {
   dayTextColor?: string;
   selectedDayTextColor?: string;
   todayTextColor?: string;
-  /** Days of the months before and after, which can be chosen too. */
-  textInactiveColor?: string;
   textSectionTitleColor?: string;
   textDisabledColor?: string;
 };
@@ -117,7 +115,8 @@ export const looks = {
     calendar: {
       selectedDayTextColor: onAccent,
       todayTextColor: '#2b7a0b',
-      textInactiveColor: textColor.secondaryLight,
+      // Also the days of the months around, which can be chosen: readable, if muted.
+      textDisabledColor: textColor.secondaryLight,
       textSectionTitleColor: textColor.secondaryLight,
     },
     calendarBorder: null,
@@ -149,9 +148,8 @@ export const looks = {
       dayTextColor: '#F6E7C1',
       selectedDayTextColor: onAccent,
       todayTextColor: calendarAccent,
-      textInactiveColor: textColor.secondary,
       textSectionTitleColor: '#D6C7A1',
-      textDisabledColor: 'rgba(214, 199, 161, 0.35)',
+      textDisabledColor: textColor.secondary,
     },
     calendarBorder: 'rgba(122, 146, 165, 0.1)',
     link: '#38bdf8',

@@ -58,8 +58,6 @@ export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDia
             // Mongolian calendars start the week on Monday.
             firstDay={1}
             customHeader={MonthHeader}
-            // Days outside the range cannot be chosen, and are marked so for screen readers.
-            disableAllTouchEventsForDisabledDays
             theme={theme}
             style={
               look.calendarBorder
