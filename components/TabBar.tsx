@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shellColors } from '@/components/shellColors';
 import { BackButton } from '@/components/ui/BackButton';
-import { floatingRow } from '@/components/ui/floating';
+import { floatingRow, tabShortcut } from '@/components/ui/floating';
 import { nav, white } from '@/components/ui/palette';
 
 const GLYPH = { size: 30, color: white } as const;
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     borderRadius: 9999,
   },
   selected: { backgroundColor: shellColors.tabSelected },
-  shortcut: { position: 'absolute', right: 0, bottom: 70 },
+  shortcut: { position: 'absolute', right: 0, bottom: tabShortcut.rise },
 });

@@ -8,13 +8,16 @@ export const floatingRow = {
   right: 16,
 } as const satisfies ViewStyle;
 
+/** The tab bar's ticket shortcut: a round button this far above the bar's bottom edge. */
+export const tabShortcut = { rise: 70, size: 40 } as const;
+
 /**
  * Free space kept at the end of a screen's content so that its last part can scroll clear
- * of what floats over it: the tab bar with its ticket shortcut above, or one floating button
- * or field in the floating row.
+ * of what floats over it: the tab bar with its ticket shortcut above (the shortcut sits at
+ * the right edge, over the content), or one floating button or field in the floating row.
  */
 export const clearances = {
-  tabBar: 112,
+  tabBar: floatingRow.bottom + tabShortcut.rise + tabShortcut.size + 8,
   floatingButton: 96,
 } as const;
 
