@@ -15,7 +15,7 @@ type Props = {
 export function NotReporting({ deviceId, lastGoodAnswerAt }: Props) {
   return (
     <View style={styles.row} testID="not-reporting">
-      <Paragraph size="md" classN={styles.line}>
+      <Paragraph size="sm" classN={styles.line}>
         Төхөөрөмж одоогоор мэдээлэл илгээхгүй байна.
       </Paragraph>
       <ReportProblemButton

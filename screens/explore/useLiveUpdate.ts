@@ -16,6 +16,8 @@ export type LiveUpdate = {
   checkedAt?: number;
   /** A request is under way. */
   busy: boolean;
+  /** Set while `data` is a kept answer from earlier (none fresh, or the last ask failed). */
+  keptAt?: number;
   /** Asks again now, unless a request is under way. */
   refresh: () => void;
 };
@@ -76,6 +78,7 @@ export function useLiveUpdate(): LiveUpdate {
     data,
     checkedAt: data ? load.answeredAt : undefined,
     busy,
+    keptAt: load.keptAt,
     refresh: () => ask(false),
   };
 }
