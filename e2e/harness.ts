@@ -51,9 +51,17 @@ function chromiumPath(): string {
   }
 }
 
-/** `context` adds browser-context options, e.g. a `screen` larger than the `viewport`. */
-export async function startHarness(context: BrowserContextOptions = {}): Promise<Harness> {
-  const server = await startReferenceServer({ testMode: true, db: ':memory:' });
+/**
+ * Browser-context options (e.g. a `screen` larger than the `viewport`), and `serverEnv`:
+ * settings of the reference server (server/README.md), e.g. a short token lifetime.
+ */
+export type HarnessOptions = BrowserContextOptions & { serverEnv?: Record<string, string> };
+
+export async function startHarness({
+  serverEnv,
+  ...context
+}: HarnessOptions = {}): Promise<Harness> {
+  const server = await startReferenceServer({ testMode: true, db: ':memory:', env: serverEnv });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
@@ -144,9 +152,9 @@ const JOURNEY_MS = Number(process.env.JOURNEY_MS) || 240_000;
 export async function journey(
   name: string,
   body: (h: Harness) => Promise<void>,
-  context?: BrowserContextOptions,
+  options?: HarnessOptions,
 ): Promise<void> {
-  const h = await startHarness(context);
+  const h = await startHarness(options);
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A step with no time limit of its own (an evaluate on a page that stopped answering) ends
   // here rather than at the runner's far longer limit.

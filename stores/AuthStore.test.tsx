@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useAuth0 } from 'react-native-auth0';
 import { Pressable, Text } from 'react-native';
 
+import { fakeIdentityClient } from '@/__tests__/helpers/identityFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { handOverReport, handedReport } from '@/components/reportHandOff';
 import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
@@ -10,29 +10,13 @@ import { messaging } from '@/platform/messaging';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { baseUrl } from '@/config';
 
-jest.mock('react-native-auth0', () => ({ useAuth0: jest.fn() }));
 const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const requests = { signedOut: jest.fn(), tokenStored: jest.fn() };
 const router = mockRouter;
-const useAuth0Mock = useAuth0 as jest.Mock;
 
-function identity(overrides: Record<string, unknown> = {}) {
-  const client = {
-    user: { sub: 'auth0|1', picture: 'https://x/p.png' } as unknown,
-    isLoading: false,
-    authorize: jest.fn(async () => ({ accessToken: 'LOGIN-TOKEN' })),
-    getCredentials: jest.fn(async () => ({ accessToken: 'SILENT-TOKEN' })),
-    clearSession: jest.fn(async () => {
-      client.user = null;
-    }),
-    clearCredentials: jest.fn(async () => {}),
-    ...overrides,
-  };
-  useAuth0Mock.mockImplementation(() => client);
-  return client;
-}
+const identity = fakeIdentityClient;
 
 function Probe() {
   const auth = useAuth();

@@ -128,6 +128,7 @@ function EarlyWelcome({ load, failed }: { load: () => void; failed: boolean }) {
     () => ({
       token: undefined,
       user: undefined,
+      ready: false,
       // Back from the login page the sign-in is already under way.
       isAuthenticating: pressed || returningFromLogin,
       loginHandler: async () => {

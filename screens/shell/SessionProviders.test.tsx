@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useAuth0 } from 'react-native-auth0';
 import { Pressable, Text } from 'react-native';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
+import { fakeIdentityClient } from '@/__tests__/helpers/identityFake';
 import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { useGetTicketsQuery } from '@/api/ticketApi';
@@ -26,15 +26,7 @@ let tokens: string[] = [];
 beforeEach(() => {
   tokens = ['BAT-TOKEN', 'SARAA-TOKEN'];
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const client = {
-    user: { sub: 'auth0|bat' },
-    isLoading: false,
-    authorize: jest.fn(async () => ({ accessToken: tokens.shift()! })),
-    getCredentials: jest.fn(async () => ({ accessToken: tokens.shift()! })),
-    clearSession: jest.fn(async () => {}),
-    clearCredentials: jest.fn(async () => {}),
-  };
-  jest.mocked(useAuth0).mockImplementation(() => client as never);
+  fakeIdentityClient({ tokens });
   fake.on('GET', ticketsUrl, (request) => ({
     json: [{ id: 1, title: `of ${request.headers.authorization}` }],
   }));
