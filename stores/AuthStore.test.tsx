@@ -3,8 +3,10 @@ import { Pressable, Text } from 'react-native';
 
 import { fakeIdentityClient } from '@/__tests__/helpers/identityFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
+import { handOverReport, handedReport } from '@/components/reportHandOff';
 import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { TOKEN_KEY } from '@/lib/tokenKey';
+import { messaging } from '@/platform/messaging';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { baseUrl } from '@/config';
 
@@ -123,5 +125,47 @@ describe('AuthProvider', () => {
     expect(text('busy')).toBe('false');
     // Nothing of this household's answers stays for the next member.
     expect(requests.signedOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a report hand-off at sign-out even when emptying the request store fails', async () => {
+    identity();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    requests.signedOut.mockImplementationOnce(() => {
+      throw new Error('reset failed');
+    });
+    renderStore(true);
+    await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+    handOverReport({ title: 'Батын гарчиг', description: 'OVR-UB-00042B7C' });
+    fireEvent.press(screen.getByText('logout'));
+    await waitFor(() => expect(text('busy')).toBe('false'));
+    expect(requests.signedOut).toHaveBeenCalledTimes(1);
+    expect(handedReport()).toBeUndefined();
+    expect(text('token')).toBe('none');
+    expect(log).toHaveBeenCalledWith('logout err: Error: reset failed');
+    log.mockRestore();
+  });
+
+  it.each([
+    ['signs out normally', {}],
+    [
+      'the identity session cannot be ended',
+      { clearSession: jest.fn(async () => Promise.reject(new Error('offline'))) },
+    ],
+    [
+      'the credentials cannot be cleared',
+      { clearCredentials: jest.fn(async () => Promise.reject(new Error('keystore'))) },
+    ],
+  ])("deletes the phone's messaging token when the member %s", async (_case, overrides) => {
+    const deleteToken = jest.spyOn(messaging, 'deleteToken');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    identity(overrides);
+    renderStore(true);
+    await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+    expect(deleteToken).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('logout'));
+    await waitFor(() => expect(text('busy')).toBe('false'));
+    expect(deleteToken).toHaveBeenCalledTimes(1);
+    expect(text('token')).toBe('none');
+    jest.restoreAllMocks();
   });
 });

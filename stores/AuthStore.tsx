@@ -29,11 +29,13 @@ import { watchTokenWrites } from './tokenWrites';
 
 import { renewSession, setSessionRenewer } from '@/api/sessionRenewal';
 import type { SessionRequests } from '@/api/sessionRequests';
+import { clearHandedReport } from '@/components/reportHandOff';
 import { holdUntilSessionStart } from '@/api/sessionStartup';
 import { isReturnToForeground } from '@/lib/foregroundReturn';
 import { expiresSoon } from '@/lib/tokenExpiry';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { identityParams } from '@/platform/identityParams';
+import { messaging } from '@/platform/messaging';
 import { secureStorage } from '@/platform/secureStorage';
 
 export { AuthContext, useAuth, type AuthStore } from './authContext';
@@ -89,7 +91,13 @@ export function AuthProvider({ requests, children }: AuthProviderProps) {
   );
 
   const deps = useCallback(
-    (): SessionDeps => ({ identity, storage: tokenStorage, setToken, setAuthenticating }),
+    (): SessionDeps => ({
+      identity,
+      storage: tokenStorage,
+      setToken,
+      setAuthenticating,
+      push: messaging,
+    }),
     [identity, tokenStorage],
   );
 
@@ -120,8 +128,15 @@ export function AuthProvider({ requests, children }: AuthProviderProps) {
   }, [identity.ready, identity.user, tokenStorage]);
 
   const loginHandler = useCallback(() => signIn(deps()), [deps]);
-  // Each step runs even when another fails.
-  const resets = useMemo<ResetStep[]>(() => [() => requests.signedOut()], [requests]);
+  // The sign-out reset; each step runs even when another fails.
+  const resets = useMemo<ResetStep[]>(
+    () => [
+      () => requests.signedOut(),
+      // A report's texts handed to the ticket form and not yet read.
+      clearHandedReport,
+    ],
+    [requests],
+  );
   const logout = useCallback(() => signOut(deps(), router, resets), [deps, router, resets]);
 
   // A refused token is renewed here; a session that is gone ends as "Гарах" does.

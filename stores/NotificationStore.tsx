@@ -24,6 +24,7 @@ import {
 import { notificationApi, useGetNotificationQuery } from '@/api/notificationApi';
 import type { NotificationItem, NotificationPage } from '@/api/records';
 import type { RequestDispatch, RequestRootState } from '@/api/RequestStore';
+import { useKeptAnswer } from '@/api/useKeptAnswer';
 import { logError } from '@/lib/log';
 import { isRecord } from '@/lib/present';
 import { notificationLink } from '@/lib/notificationLink';
@@ -50,6 +51,8 @@ export type NotificationStore = {
   openedMessage: PushMessage | undefined;
   /** Every notification seen since sign-in, by id text; dropped at sign-out. */
   seen: ReadonlyMap<string, NotificationItem>;
+  /** Set while the list shown is a kept one (no fresh answer): when it arrived. */
+  keptAt: number | undefined;
   /** Adds a page asked outside the list, with the token it was asked with, to `seen`. */
   rememberPage: (result: unknown, askedWith: string | undefined) => void;
 };
@@ -63,23 +66,27 @@ export function useNotificationStore(): NotificationStore | undefined {
 
 const { getNotification } = notificationApi.endpoints;
 
+/** How many notifications are kept for offline use. */
+const KEPT_NOTIFICATIONS = 60;
+const isItemList = (data: unknown): data is NotificationItem[] =>
+  Array.isArray(data) && data.every(isRecord);
+
 type Outcome = { data?: NotificationPage };
 
 export function NotificationStoreProvider({ children }: PropsWithChildren) {
   const router = useRouter();
   const dispatch = useDispatch<RequestDispatch>();
   const user = useUser()?.user;
-  const token = useAuth()?.token;
+  const auth = useAuth();
+  const token = auth?.token;
 
   const [state, dispatchList] = useReducer(notificationListReducer, token, initialNotificationList);
   const { page, notifications, loadMore, hasNewNotification, openedMessage, waitingFor } = state;
 
   // Nothing is asked without a token (before sign-in, after sign-out, when the held answers
   // are dropped); the next token starts page 1.
-  const { data, isLoading, isFetching, refetch, fulfilledTimeStamp } = useGetNotificationQuery(
-    page,
-    { skip: !token },
-  );
+  const { data, isLoading, isFetching, isError, refetch, fulfilledTimeStamp } =
+    useGetNotificationQuery(page, { skip: !token });
   const waitedStatus = useSelector((root: RequestRootState) =>
     waitingFor === null ? undefined : getNotification.select(waitingFor)(root).status,
   );
@@ -200,6 +207,23 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
     };
   }, [send]);
 
+  // The pages held are kept (up to a bound) for when no fresh answer can be had.
+  const freshList = useMemo(
+    () => (data === undefined ? undefined : notifications.slice(0, KEPT_NOTIFICATIONS)),
+    [data, notifications],
+  );
+  const kept = useKeptAnswer(
+    {
+      data: freshList,
+      failed: isError,
+      answeredAt: fulfilledTimeStamp,
+    },
+    { name: 'notifications', member: auth?.user?.sub },
+    isItemList,
+  );
+  const shownList = data === undefined ? (kept.data ?? notifications) : notifications;
+  const { keptAt } = kept;
+
   const value = useMemo<NotificationStore>(
     () => ({
       data,
@@ -207,7 +231,8 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       isFetching,
       refetch,
       page,
-      notifications,
+      notifications: shownList,
+      keptAt,
       loadMore,
       hasNewNotification,
       ...setters,
@@ -224,7 +249,8 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       isFetching,
       refetch,
       page,
-      notifications,
+      shownList,
+      keptAt,
       loadMore,
       hasNewNotification,
       setters,

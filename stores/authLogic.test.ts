@@ -8,9 +8,14 @@ import {
   signOut,
   silentCheck,
   type IdentityPort,
+  type PushPort,
 } from './authLogic';
 
-function harness(identity: Partial<IdentityPort> = {}, storageFails?: 'set' | 'delete') {
+function harness(
+  identity: Partial<IdentityPort> = {},
+  storageFails?: 'set' | 'delete',
+  push: Partial<PushPort> = {},
+) {
   const stored = new Map<string, string>();
   const events: string[] = [];
   const lines: string[] = [];
@@ -43,6 +48,12 @@ function harness(identity: Partial<IdentityPort> = {}, storageFails?: 'set' | 'd
         if (storageFails === 'delete') throw new Error('keystore unavailable');
         stored.delete(key);
       }),
+    },
+    push: {
+      deleteToken: jest.fn(async () => {
+        events.push('deleteToken');
+      }),
+      ...push,
     },
     setToken: (token: string | undefined) => {
       state.token = token;
@@ -141,6 +152,7 @@ describe('signOut', () => {
     await signOut(h.deps, h.stack, [afterSignOut]);
     expect(h.events).toEqual([
       'authenticating true',
+      'deleteToken',
       'clearSession /afterlogout',
       'clearCredentials',
       'token undefined',
@@ -193,6 +205,7 @@ describe('signOut', () => {
       expect(h.stack.replace.mock.calls).toEqual(leaves ? [['/afterlogout']] : []);
       expect(h.state).toEqual({ token: undefined, authenticating: false });
       expect(afterSignOut).toHaveBeenCalledTimes(1);
+      expect(h.deps.push.deleteToken).toHaveBeenCalledTimes(1);
       // Storage that works is emptied even when an earlier step failed.
       expect(h.stored.has(TOKEN_KEY)).toBe(storageFails === 'delete');
       expect(h.events.filter((e) => e === `delete ${TOKEN_KEY}`)).toHaveLength(
@@ -250,6 +263,28 @@ describe('signOut', () => {
     await signOut(h.deps, h.stack, [], SESSION_ENDED);
     expect(h.events).toContain(`clearSession ${SESSION_ENDED}`);
     expect(h.stack.replace).toHaveBeenCalledWith(SESSION_ENDED);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no network'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no messaging client');
+      },
+    ],
+    ['never settles', () => new Promise<void>(() => {})],
+  ])('when deleting the messaging token %s, the rest of sign-out runs', async (_case, fail) => {
+    const h = harness({}, undefined, { deleteToken: jest.fn(fail) });
+    h.stored.set(TOKEN_KEY, 'A1');
+    const afterSignOut = jest.fn();
+    await signOut(h.deps, h.stack, [afterSignOut]);
+    await Promise.resolve();
+    expect(h.stack.replace).toHaveBeenCalledWith('/afterlogout');
+    expect(h.stored.has(TOKEN_KEY)).toBe(false);
+    expect(afterSignOut).toHaveBeenCalledTimes(1);
+    expect(h.state).toEqual({ token: undefined, authenticating: false });
+    expect(h.lines.every((line) => line.startsWith('logout err: Error: '))).toBe(true);
   });
 
   it('a failing reset is logged and still clears the busy flag', async () => {

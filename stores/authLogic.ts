@@ -33,8 +33,13 @@ export type StackPort = {
   replace(path: string): void;
 };
 
+/** The phone's push messaging client, as far as sign-out needs it. */
+export type PushPort = { deleteToken(): Promise<void> };
+
 export type SessionDeps = {
   identity: IdentityPort;
+  /** Absent where a caller needs no sign-out (sign-in, the silent check). */
+  push?: PushPort;
   storage: TokenStoragePort;
   setToken(token: string | undefined): void;
   setAuthenticating(value: boolean): void;
@@ -79,6 +84,20 @@ export async function silentCheck(
   }
 }
 
+/**
+ * The phone's messaging token goes at every sign-out, whatever else fails: registered to this
+ * household, it would bring its notifications to whoever uses the phone next. The next
+ * sign-in registers a fresh one. Not waited for: it needs the network, and sign-out must not.
+ */
+function forgetPushToken(push: PushPort | undefined): void {
+  if (!push) return;
+  try {
+    push.deleteToken().catch((error: unknown) => logError('logout err: ', error));
+  } catch (error) {
+    logError('logout err: ', error);
+  }
+}
+
 /** One step of the sign-out reset; each runs whatever the others did. */
 export type ResetStep = () => void | Promise<void>;
 
@@ -97,12 +116,13 @@ async function deleteToken(storage: TokenStoragePort) {
  * stored token could not be deleted. Every reset step runs, whatever failed before it.
  */
 export async function signOut(
-  { identity, storage, setToken, setAuthenticating }: SessionDeps,
+  { identity, storage, setToken, setAuthenticating, push }: SessionDeps,
   stack: StackPort,
   resets: readonly ResetStep[],
   afterPath: string = AFTER_LOGOUT,
 ) {
   setAuthenticating(true);
+  forgetPushToken(push);
   const attempt = async (step: () => void | Promise<void>): Promise<boolean> => {
     try {
       await step();

@@ -15,6 +15,7 @@ import { NotificationHeader } from './NotificationHeader';
 import { NotificationRow } from './NotificationRow';
 
 import type { NotificationItem } from '@/api/records';
+import { KeptLine } from '@/components/KeptLine';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
@@ -82,7 +83,7 @@ export function Notification() {
         <ActivityIndicator size="large" color={look.spinner} />
       </View>
     );
-  } else if (store?.data?.result && store.notifications.length > 0) {
+  } else if ((store?.data?.result || store?.keptAt !== undefined) && store.notifications.length) {
     body = (
       <FlatList
         data={store.notifications}
@@ -111,6 +112,7 @@ export function Notification() {
   return (
     <Screen background={look.cardBg}>
       <NotificationHeader title={notificationsTitle} />
+      <KeptLine at={store?.keptAt} />
       <ScreenContent scroll={false} inset="none" style={{ backgroundColor: look.listBody }}>
         {body}
       </ScreenContent>

@@ -97,7 +97,8 @@ function EarlyWelcome({ load, failed }: { load: () => void; failed: boolean }) {
       token: undefined,
       user: undefined,
       ready: false,
-      isAuthenticating: pressed,
+      // Back from the login page the sign-in is already under way.
+      isAuthenticating: pressed || returningFromLogin,
       loginHandler: async () => {
         pressEarlySignIn();
         load();
