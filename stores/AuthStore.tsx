@@ -128,7 +128,7 @@ export function AuthProvider({ requests, children }: AuthProviderProps) {
   }, [identity.ready, identity.user, tokenStorage]);
 
   const loginHandler = useCallback(() => signIn(deps()), [deps]);
-  // The sign-out reset; each step runs even when another fails.
+  // Each step runs even when another fails.
   const resets = useMemo<ResetStep[]>(
     () => [
       () => requests.signedOut(),

@@ -214,6 +214,28 @@ describe('signOut', () => {
     },
   );
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no network'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no messaging client');
+      },
+    ],
+    ['never settles', () => new Promise<void>(() => {})],
+  ])('when deleting the messaging token %s, the rest of sign-out runs', async (_case, fail) => {
+    const h = harness({}, undefined, { deleteToken: jest.fn(fail) });
+    h.stored.set(TOKEN_KEY, 'A1');
+    const afterSignOut = jest.fn();
+    await signOut(h.deps, h.stack, [afterSignOut]);
+    await Promise.resolve();
+    expect(h.stack.replace).toHaveBeenCalledWith('/afterlogout');
+    expect(h.stored.has(TOKEN_KEY)).toBe(false);
+    expect(afterSignOut).toHaveBeenCalledTimes(1);
+    expect(h.state).toEqual({ token: undefined, authenticating: false });
+    expect(h.lines.every((line) => line.startsWith('logout err: Error: '))).toBe(true);
+  });
+
   it('a stored token that cannot be deleted at first goes at the second try', async () => {
     const h = harness();
     h.stored.set(TOKEN_KEY, 'A1');
@@ -263,28 +285,6 @@ describe('signOut', () => {
     await signOut(h.deps, h.stack, [], SESSION_ENDED);
     expect(h.events).toContain(`clearSession ${SESSION_ENDED}`);
     expect(h.stack.replace).toHaveBeenCalledWith(SESSION_ENDED);
-  });
-
-  it.each([
-    ['rejects', () => Promise.reject(new Error('no network'))],
-    [
-      'throws',
-      () => {
-        throw new Error('no messaging client');
-      },
-    ],
-    ['never settles', () => new Promise<void>(() => {})],
-  ])('when deleting the messaging token %s, the rest of sign-out runs', async (_case, fail) => {
-    const h = harness({}, undefined, { deleteToken: jest.fn(fail) });
-    h.stored.set(TOKEN_KEY, 'A1');
-    const afterSignOut = jest.fn();
-    await signOut(h.deps, h.stack, [afterSignOut]);
-    await Promise.resolve();
-    expect(h.stack.replace).toHaveBeenCalledWith('/afterlogout');
-    expect(h.stored.has(TOKEN_KEY)).toBe(false);
-    expect(afterSignOut).toHaveBeenCalledTimes(1);
-    expect(h.state).toEqual({ token: undefined, authenticating: false });
-    expect(h.lines.every((line) => line.startsWith('logout err: Error: '))).toBe(true);
   });
 
   it('a failing reset is logged and still clears the busy flag', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { createToastStore, type ToastStore } from '@/platform/toastStore';
 
@@ -83,6 +83,19 @@ describe.each([
     expect(screen.getByText('Апп')).toBeTruthy();
     expect(screen.getByTestId('toast-BOTTOM')).toHaveTextContent('дараагийнх');
   });
+});
+
+it('on Android each new toast is announced once, with its title and message', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  const store = createToastStore();
+  render(<ToastHost store={store} />);
+  act(() => store.showPressable({ title: 'Сайн уу?', message: 'Шинэ', onPress: () => {} }));
+  expect(announce).toHaveBeenCalledTimes(1);
+  expect(announce).toHaveBeenCalledWith('Сайн уу?. Шинэ');
+  act(() => store.show('Илгээлээ', 'SHORT', 'BOTTOM'));
+  expect(announce).toHaveBeenCalledTimes(2);
+  expect(announce).toHaveBeenLastCalledWith('Илгээлээ');
 });
 
 /** The store's first toast throws when its message is read, as a broken value would. */

@@ -51,6 +51,8 @@ export function ToastLayer({ toasts, store, top }: ToastLayerProps) {
   );
 }
 
+// A pressable toast is announced by its host (Android: an announcement; web: the live region
+// around the layer), not by a live region of its own, so that it is read once.
 function ToastChip({
   toast,
   store,
@@ -98,7 +100,6 @@ function ToastChip({
       accessibilityRole="button"
       accessibilityLabel={toastSpeech(toast)}
       accessibilityHint="Мэдэгдлийг нээнэ"
-      accessibilityLiveRegion="polite"
       onPress={() => {
         store.dismiss(toast.id);
         onPress();

@@ -82,8 +82,9 @@ export function useInsights() {
     dispatch({ type: 'refreshed', ...localDays() });
   };
 
-  // After a failed grid load the chart shows its empty frame, never rows of another range.
-  const energyFailed = ac.failed;
+  // After a failed grid load with nothing kept for this range, the chart shows its empty
+  // frame, never rows of another range.
+  const energyFailed = ac.failed && ac.data === undefined;
   const energySeries = useMemo(() => {
     if (energyFailed) return [];
     const acRows = seriesRows<EnergyRow>(ac.data) ?? [];
@@ -105,7 +106,7 @@ export function useInsights() {
     cost: { data: cost.data as unknown, isLoading: cost.isLoading },
     deviceStatus: { data: deviceStatus.data as unknown, isLoading: deviceStatus.isLoading },
     hygroLoading: hygro.isLoading,
-    hygroFailed: hygro.failed,
+    hygroFailed: hygro.failed && hygro.data === undefined,
     energyLoading,
     energyFailed,
     energyChart,
