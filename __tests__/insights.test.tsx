@@ -43,7 +43,10 @@ jest.mock('@/stores/NotificationStore', () => ({
   useNotificationStore: () => ({ hasNewNotification: mockPush.hasNew }),
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn() }),
+  usePathname: () => '/',
+}));
 // The renderer is the platform's; what the screen hands it is what matters here.
 jest.mock('@/components/charts/ChartView', () => ({
   ChartView: (props: ChartViewProps) => {
@@ -272,6 +275,19 @@ describe('pull-to-refresh', () => {
     expect(screen.getByTestId('interval-day')).toBeChecked();
     // The day run started last, so its rows are the ones shown.
     await waitFor(() => expect(series('energy-chart')[2]).toEqual(['3.000', '4.000']));
+  });
+
+  it('is also the scroll area\'s accessibility action "Шинэчлэх"', async () => {
+    serve(urls());
+    renderHome();
+    await settle();
+    await waitFor(() => expect(fake.requests).toHaveLength(5));
+    const area = screen.getByTestId('insights-scroll');
+    expect(area.props.accessibilityActions).toContainEqual({ name: 'refresh', label: 'Шинэчлэх' });
+    await act(async () =>
+      fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'refresh' } }),
+    );
+    await waitFor(() => expect(fake.requests).toHaveLength(10));
   });
 
   it('after new days, the first pull only sets them back; the next reloads everything', async () => {

@@ -144,6 +144,30 @@ describe('notification store and list', () => {
     expect(await screen.findByText('Гарчиг 9')).toBeTruthy();
   });
 
+  it('refreshes through the list\'s accessibility action "Шинэчлэх"', async () => {
+    fake.on('GET', pageUrl(1), pageOf(page1, 1));
+    renderNotificationRoutes('/notification');
+    await screen.findByText('Гарчиг 9');
+    const list = screen.getByTestId('notification-list');
+    expect(list.props.accessibilityActions).toContainEqual({ name: 'refresh', label: 'Шинэчлэх' });
+    fake.on('GET', pageUrl(1), pageOf([item(12), ...page1], 1));
+    await act(async () =>
+      fireEvent(list, 'accessibilityAction', { nativeEvent: { actionName: 'refresh' } }),
+    );
+    expect(await screen.findByText('Гарчиг 12')).toBeTruthy();
+    expect(requested(1)).toBe(2);
+  });
+
+  it('asks page 1 again when the list is shown after it failed', async () => {
+    fake.on('GET', pageUrl(1), { status: 503, json: {} });
+    renderNotificationRoutes('/');
+    await waitFor(() => expect(probe.store!.isError).toBe(true));
+    fake.on('GET', pageUrl(1), pageOf(page1, 1));
+    act(() => router.push('/notification'));
+    expect(await screen.findByText('Гарчиг 9')).toBeTruthy();
+    expect(requested(1)).toBe(2);
+  });
+
   it.each([
     ['a result that is not a list', { json: { result: 'x', pagination: { total: 1 } } }],
     ['no result', { json: { pagination: { total: 1 } } }],

@@ -9,7 +9,7 @@ import { AfterHomeScreen } from '@/screens/welcome/AfterHomeScreen';
 import { HomeScreen } from '@/screens/welcome/HomeScreen';
 import { tagline } from '@/config';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('expo-router', () => ({ useRouter: jest.fn(), usePathname: () => '/' }));
 jest.mock('expo-asset', () => ({ ...jest.requireActual('expo-asset'), useAssets: jest.fn() }));
 
 const router = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };

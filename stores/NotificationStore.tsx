@@ -33,6 +33,8 @@ export type NotificationStore = {
   data: NotificationPage | undefined;
   isLoading: boolean;
   isFetching: boolean;
+  /** The page asked now has failed (and nothing newer has answered). */
+  isError: boolean;
   refetch: () => void;
   page: number;
   setPage: Dispatch<SetStateAction<number>>;
@@ -76,10 +78,8 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
 
   // Nothing is asked without a token (before sign-in, after sign-out, when the held answers
   // are dropped); the next token starts page 1.
-  const { data, isLoading, isFetching, refetch, fulfilledTimeStamp } = useGetNotificationQuery(
-    page,
-    { skip: !token },
-  );
+  const { data, isLoading, isFetching, isError, refetch, fulfilledTimeStamp } =
+    useGetNotificationQuery(page, { skip: !token });
   const waitedStatus = useSelector((root: RequestRootState) =>
     waitingFor === null ? undefined : getNotification.select(waitingFor)(root).status,
   );
@@ -205,6 +205,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       data,
       isLoading,
       isFetching,
+      isError,
       refetch,
       page,
       notifications,
@@ -222,6 +223,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       data,
       isLoading,
       isFetching,
+      isError,
       refetch,
       page,
       notifications,

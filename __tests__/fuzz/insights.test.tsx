@@ -29,7 +29,10 @@ jest.mock('@/components/PageView/PageView', () =>
   jest.requireActual('@/__tests__/helpers/fakePageView'),
 );
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showTitledAlert: jest.fn() }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn() }),
+  usePathname: () => '/',
+}));
 // The chart option must survive being handed over as JSON, as it is to the renderer.
 jest.mock('@/components/charts/ChartView', () => ({
   ChartView: (props: ChartViewProps) => {

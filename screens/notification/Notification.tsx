@@ -1,19 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotificationHeader } from './NotificationHeader';
 import { NotificationRow } from './NotificationRow';
 
 import type { NotificationItem } from '@/api/records';
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
@@ -44,6 +38,18 @@ export function Notification() {
 
   const refresh = store?.refreshNotificationList;
   const onRefresh = useCallback(() => refresh?.(), [refresh]);
+
+  // Shown after a failed page 1 (opened, or come back to): asked again, not left empty.
+  const failed = useRef({ isError: false, busy, refresh });
+  useEffect(() => {
+    failed.current = { isError: store?.isError ?? false, busy, refresh };
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const now = failed.current;
+      if (now.isError && !now.busy) now.refresh?.();
+    }, []),
+  );
   const open = useCallback(
     (item: NotificationItem) => router.push(notificationLink(item)),
     [router],
@@ -53,7 +59,6 @@ export function Notification() {
     [open],
   );
 
-  const refreshControl = <RefreshControl refreshing={busy} onRefresh={onRefresh} />;
   const total = numberOf(store?.data?.pagination?.total);
   const more =
     store && total > store.page ? (
@@ -71,27 +76,36 @@ export function Notification() {
     );
   } else if (store?.data?.result && store.notifications.length > 0) {
     body = (
-      <FlatList
-        data={store.notifications}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListFooterComponent={more}
-        refreshControl={refreshControl}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        initialNumToRender={15}
-        windowSize={7}
-      />
+      <PullToRefresh refreshing={busy} onRefresh={onRefresh}>
+        {(scroll) => (
+          <FlatList
+            {...scroll}
+            testID="notification-list"
+            data={store.notifications}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListFooterComponent={more}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            initialNumToRender={15}
+            windowSize={7}
+          />
+        )}
+      </PullToRefresh>
     );
   } else {
     // Pull-to-refresh here too: after a failed request it is the way to try again.
     body = (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
-        <View style={styles.empty}>
-          <MaterialCommunityIcons name="bell-off" size={80} color={look.emptyGlyph} />
-          <Paragraph classN={styles.emptyText}>{emptyText}</Paragraph>
-        </View>
-      </ScrollView>
+      <PullToRefresh refreshing={busy} onRefresh={onRefresh}>
+        {(scroll) => (
+          <ScrollView {...scroll} testID="notification-list" contentContainerStyle={styles.list}>
+            <View style={styles.empty}>
+              <MaterialCommunityIcons name="bell-off" size={80} color={look.emptyGlyph} />
+              <Paragraph classN={styles.emptyText}>{emptyText}</Paragraph>
+            </View>
+          </ScrollView>
+        )}
+      </PullToRefresh>
     );
   }
 
