@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { journey, until, type Harness } from './harness';
+import { signInThroughForm } from './signIn';
+
+const rows = (page: Page) => page.locator('[data-testid="notification-row"]');
+const asked = (h: Harness, path: string) => h.urls.filter((u) => u.includes(path)).length;
+const PAGE_1 = '/api/user/notification?page=1&';
+const COST = '/api/sensor/cost/my?';
+
+async function signedInAtPhoneSize(h: Harness) {
+  await h.page.setViewportSize({ width: 360, height: 740 });
+  await signInThroughForm(h.page, h.origin, h.server.accounts[0]!);
+  await until(async () => h.consoleLines.some((l) => l.includes('result: ')), 'registration');
+}
+
+/** A finger pulling down from (x, y) by `by` pixels; `release` false keeps it on the glass. */
+async function touchPull(cdp: CDPSession, x: number, y: number, by: number, release = true) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const point = { x, y: y + (by * step) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function mousePull(page: Page, x: number, y: number, by: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + by, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function touchscreen(h: Harness) {
+  const cdp = await h.context.newCDPSession(h.page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  return cdp;
+}
+
+it('the notification list refreshes on web by a touch pull and by a mouse drag', () =>
+  journey('pull-notifications', async (h) => {
+    const { page } = h;
+    await signedInAtPhoneSize(h);
+    await page.getByRole('button', { name: 'Мэдэгдэл', exact: true }).click();
+    await rows(page).first().waitFor();
+    const box = (await rows(page).first().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+
+    const cdp = await touchscreen(h);
+    let before = asked(h, PAGE_1);
+    await touchPull(cdp, x, y, 240, false);
+    await page.getByTestId('pull-indicator').last().waitFor();
+    await h.screenshot('pull-notifications-touch');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until(async () => asked(h, PAGE_1) > before, 'page 1 asked again by touch');
+    await rows(page).first().waitFor();
+    // A short pull is not a refresh.
+    before = asked(h, PAGE_1);
+    await touchPull(cdp, x, y, 40);
+    await page.waitForTimeout(500);
+    assert.equal(asked(h, PAGE_1), before);
+
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+    before = asked(h, PAGE_1);
+    // The drag starts on a row and does not open it.
+    await mousePull(page, x, y, 240);
+    await until(async () => asked(h, PAGE_1) > before, 'page 1 asked again by mouse');
+    await rows(page).first().waitFor();
+    assert.match(new URL(page.url()).pathname, /^\/notification$/);
+
+    // Scrolled down, a drag is not a pull.
+    await page.getByRole('button', { name: 'Цааш', exact: true }).click();
+    await until(async () => (await rows(page).count()) === 30, 'page 2');
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(300);
+    before = asked(h, PAGE_1);
+    await mousePull(page, x, y + 100, 200);
+    await page.waitForTimeout(500);
+    assert.equal(asked(h, PAGE_1), before);
+    await h.assertNoTokenLeak();
+  }));
+
+it('Insights refreshes on web by a touch pull and by a mouse drag', () =>
+  journey('pull-insights', async (h) => {
+    const { page } = h;
+    await signedInAtPhoneSize(h);
+    await until(async () => asked(h, COST) >= 1, 'first loads');
+    await page.getByTestId('energy-chart').first().waitFor();
+    const heading = (await page.getByText('Insights', { exact: true }).boundingBox())!;
+    const x = 180;
+    const y = heading.y + heading.height + 40;
+
+    const cdp = await touchscreen(h);
+    let before = asked(h, COST);
+    await touchPull(cdp, x, y, 240, false);
+    await page.getByTestId('pull-indicator').first().waitFor();
+    await h.screenshot('pull-insights-touch');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until(async () => asked(h, COST) > before, 'Insights reloaded by touch');
+
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+    await until(async () => (await page.getByTestId('pull-indicator').count()) === 0, 'settled');
+    before = asked(h, COST);
+    await mousePull(page, x, y, 240);
+    await until(async () => asked(h, COST) > before, 'Insights reloaded by mouse');
+    await h.assertNoTokenLeak();
+  }));
+
+it('Back after a reload goes to the list, then to the tabs; the header title clears the button', () =>
+  journey('back-after-reload', async (h) => {
+    const { page } = h;
+    await signedInAtPhoneSize(h);
+    await page.getByRole('button', { name: 'Мэдэгдэл', exact: true }).click();
+    await rows(page).first().waitFor();
+
+    // One layout for a long title and a short one: beside the button, from the same place.
+    const starts: number[] = [];
+    for (const index of [0, 1]) {
+      const title = (await rows(page).nth(index).innerText()).split('\n')[0]!.trim();
+      await rows(page).nth(index).click();
+      await page.getByTestId('notification-message').last().waitFor();
+      const button = page.getByRole('button', { name: 'Буцах' }).last();
+      const back = (await button.boundingBox())!;
+      const header = button.locator('xpath=..');
+      const shown = (await header.getByText(title, { exact: true }).boundingBox())!;
+      assert.ok(shown.x >= back.x + back.width + 8, `"${title}" clear of the button`);
+      assert.ok(shown.y >= back.y - 8, `"${title}" in the header row`);
+      starts.push(shown.x);
+      await h.screenshot(`back-header-${index}`);
+      await page.getByRole('button', { name: 'Буцах' }).last().click();
+      await rows(page).first().waitFor();
+    }
+    assert.equal(starts[0], starts[1]);
+
+    await rows(page).nth(2).click();
+    await page.getByTestId('notification-message').last().waitFor();
+    await page.reload();
+    await page.getByTestId('notification-message').last().waitFor();
+    await page.getByRole('button', { name: 'Буцах' }).last().click();
+    await until(async () => new URL(page.url()).pathname === '/notification', 'the list');
+    await rows(page).first().waitFor();
+    await page.getByRole('button', { name: 'Буцах' }).last().click();
+    await page.getByText('Insights', { exact: true }).waitFor();
+    await h.screenshot('back-after-reload-tabs');
+    await h.assertNoTokenLeak();
+  }));
