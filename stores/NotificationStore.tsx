@@ -52,6 +52,8 @@ export type NotificationStore = {
   openedMessage: PushMessage | undefined;
   /** Every notification seen since sign-in, by id text; dropped at sign-out. */
   seen: ReadonlyMap<string, NotificationItem>;
+  /** Ids (as text) that a push put on top of the list, shown with a "new" mark. */
+  newIds: ReadonlySet<string>;
   /** Adds a page asked outside the list, with the token it was asked with, to `seen`. */
   rememberPage: (result: unknown, askedWith: string | undefined) => void;
 };
@@ -88,7 +90,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
   // shows a page unmerged or the previous household's list.
   const heldAt = fulfilledTimeStamp ?? 0;
   const now: NotificationListEvent[] = [
-    { type: 'pageAnswered', data, answeredAt: heldAt },
+    { type: 'pageAnswered', data, page, answeredAt: heldAt },
     { type: 'tokenChanged', token, heldAt },
   ];
   if (waitingFor !== null && (waitedStatus === 'fulfilled' || waitedStatus === 'rejected')) {
@@ -142,8 +144,9 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
 
   const refreshNotificationList = useCallback(
     (isNew?: boolean) => {
-      const { before } = send({ type: 'refreshed', isNew: isNew === true, at: Date.now() });
-      if (before.page !== 1) {
+      const { before, after } = send({ type: 'refreshed', isNew: isNew === true, at: Date.now() });
+      // Kept for a push: page 1 afresh, its new entries go on top; the page stays.
+      if (after.notifications.length > 0 || before.page !== 1) {
         // Page 1 fresh from the server, not an older copy held from before the paging.
         mergeAnswer(
           dispatch(getNotification.initiate(1, { subscribe: false, forceRefetch: true })),
@@ -217,6 +220,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       showNextPage,
       openedMessage,
       seen: state.seen,
+      newIds: state.newIds,
       rememberPage,
     }),
     [
@@ -235,6 +239,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       showNextPage,
       openedMessage,
       state.seen,
+      state.newIds,
       rememberPage,
     ],
   );

@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { idlePull, pullReducer, releases, type PullEvent, type PullState } from './pullGesture';
@@ -25,6 +26,14 @@ export function PullToRefresh({ refreshing, onRefresh, children, testID }: PullT
   const area = useRef<View>(null);
   const [distance, setDistance] = useState(0);
   const [focused, setFocused] = useState(false);
+  // Screens behind the one in front stay in the page: only the front one offers the button.
+  const [front, setFront] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setFront(true);
+      return () => setFront(false);
+    }, []),
+  );
 
   const refresh = useEffectEvent(() => onRefresh());
   const busy = useEffectEvent(() => refreshing);
@@ -91,16 +100,18 @@ export function PullToRefresh({ refreshing, onRefresh, children, testID }: PullT
   const shown = refreshing ? Math.max(distance, 48) : distance;
   return (
     <View ref={area} style={styles.area} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        aria-label={REFRESH_ACTION.label}
-        onPress={onRefresh}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[focused ? styles.skip : styles.hidden, { backgroundColor: look.panel }]}
-      >
-        <Text style={{ color: look.text }}>{REFRESH_ACTION.label}</Text>
-      </Pressable>
+      {front ? (
+        <Pressable
+          accessibilityRole="button"
+          aria-label={REFRESH_ACTION.label}
+          onPress={onRefresh}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[focused ? styles.skip : styles.hidden, { backgroundColor: look.panel }]}
+        >
+          {focused ? <Text style={{ color: look.text }}>{REFRESH_ACTION.label}</Text> : null}
+        </Pressable>
+      ) : null}
       {children({})}
       {shown > 0 ? (
         <View

@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { NotificationHeader } from './NotificationHeader';
 import { NotificationRow } from './NotificationRow';
@@ -14,7 +22,7 @@ import { Paragraph } from '@/components/ui/Paragraph';
 import { useLook } from '@/components/ui/useLook';
 import { notificationLink } from '@/lib/notificationLink';
 import { numberOf } from '@/lib/numberOf';
-import { listKey } from '@/lib/shownText';
+import { idText, listKey } from '@/lib/shownText';
 import { useNotificationStore } from '@/stores/NotificationStore';
 
 export const notificationsTitle = 'Мэдэгдэл';
@@ -54,9 +62,40 @@ export function Notification() {
     (item: NotificationItem) => router.push(notificationLink(item)),
     [router],
   );
+  const newIds = store?.newIds;
   const renderItem = useCallback(
-    ({ item }: { item: NotificationItem }) => <NotificationRow item={item} onOpen={open} />,
-    [open],
+    ({ item }: { item: NotificationItem }) => (
+      <NotificationRow item={item} onOpen={open} isNew={newIds?.has(idText(item.id) ?? '')} />
+    ),
+    [open, newIds],
+  );
+
+  // Entries a push puts on top would move what the member reads: the offset follows them.
+  const listRef = useRef<FlatList<NotificationItem>>(null);
+  const scrolled = useRef({ y: 0, height: 0 });
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current.y = e.nativeEvent.contentOffset.y;
+  }, []);
+  const firstId = store?.notifications[0]?.id;
+  const topBefore = useRef(firstId);
+  const loadingShown = busy && !store?.loadMore;
+  useEffect(() => {
+    // The list is drawn anew after the spinner: nothing to follow.
+    if (!loadingShown) return;
+    scrolled.current = { y: 0, height: 0 };
+    topBefore.current = undefined;
+  }, [loadingShown]);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const grown = height - scrolled.current.height;
+      scrolled.current.height = height;
+      const prepended = topBefore.current !== undefined && topBefore.current !== firstId;
+      topBefore.current = firstId;
+      if (prepended && grown > 0 && scrolled.current.y > 0) {
+        listRef.current?.scrollToOffset({ offset: scrolled.current.y + grown, animated: false });
+      }
+    },
+    [firstId],
   );
 
   const total = numberOf(store?.data?.pagination?.total);
@@ -68,7 +107,7 @@ export function Notification() {
     ) : null;
 
   let body;
-  if (busy && !store?.loadMore) {
+  if (loadingShown) {
     body = (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={look.spinner} />
@@ -80,6 +119,11 @@ export function Notification() {
         {(scroll) => (
           <FlatList
             {...scroll}
+            ref={listRef}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            onContentSizeChange={onContentSizeChange}
+            extraData={newIds}
             testID="notification-list"
             data={store.notifications}
             keyExtractor={keyOf}
