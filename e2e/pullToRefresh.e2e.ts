@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
+import fs from 'node:fs';
+
 import type { CDPSession, Page } from 'playwright-core';
 
+import { adminSecretPath } from '../server/push/adminSecret';
+import { request } from '../server/testing/insecureHttp';
 import { journey, until, type Harness } from './harness';
 import { signInThroughForm } from './signIn';
 
@@ -10,6 +14,16 @@ const rows = (page: Page) => page.locator('[data-testid="notification-row"]');
 const asked = (h: Harness, path: string) => h.urls.filter((u) => u.includes(path)).length;
 const PAGE_1 = '/api/user/notification?page=1&';
 const COST = '/api/sensor/cost/my?';
+
+async function sendPush(h: Harness, body: Record<string, unknown>) {
+  const secret = fs.readFileSync(adminSecretPath(h.server.dataDir), 'utf8').trim();
+  const res = await request(`${h.origin}/push/send`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 201, res.body);
+}
 
 async function signedInAtPhoneSize(h: Harness) {
   await h.page.setViewportSize({ width: 360, height: 740 });
@@ -147,5 +161,41 @@ it('Back after a reload goes to the list, then to the tabs; the header title cle
     await page.getByRole('button', { name: 'Буцах' }).last().click();
     await page.getByText('Insights', { exact: true }).waitFor();
     await h.screenshot('back-after-reload-tabs');
+    await h.assertNoTokenLeak();
+  }));
+
+it('a push while reading page 3 keeps the place, with the new entry on top marked "Шинэ"', () =>
+  journey('push-keeps-place', async (h) => {
+    const { page } = h;
+    await signedInAtPhoneSize(h);
+    await page.getByRole('button', { name: 'Мэдэгдэл', exact: true }).click();
+    await rows(page).first().waitFor();
+    for (const expected of [30, 45]) {
+      await page.getByRole('button', { name: 'Цааш', exact: true }).click();
+      await until(async () => (await rows(page).count()) === expected, `${expected} rows`);
+    }
+    // Reading page 3: row 35 at the top of the screen.
+    await rows(page).nth(35).scrollIntoViewIfNeeded();
+    await rows(page)
+      .nth(35)
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(300);
+    const read = rows(page).nth(35);
+    const text = await read.innerText();
+    const before = (await read.boundingBox())!.y;
+
+    await sendPush(h, { to: 'bat@ovorra.mn', title: 'Шинэ мэдээ', body: 'Шинэ мессеж' });
+    await until(async () => (await rows(page).count()) === 46, 'the new entry listed');
+    assert.ok((await rows(page).first().innerText()).includes('Шинэ мэдээ'));
+    assert.equal(await rows(page).first().getByTestId('new-mark').count(), 1);
+    await page.waitForTimeout(300);
+    // One entry more above it: the row read is now the 37th.
+    const same = rows(page).nth(36);
+    assert.equal(await same.innerText(), text);
+    const after = (await same.boundingBox())!.y;
+    assert.ok(Math.abs(after - before) <= 2, `the row read stays in place (${before} → ${after})`);
+    await h.screenshot('push-keeps-place');
+    await page.getByRole('button', { name: 'Цааш', exact: true }).click();
+    await until(async () => (await rows(page).count()) === 49, 'page 4 after the push');
     await h.assertNoTokenLeak();
   }));
