@@ -1,4 +1,5 @@
 import { glyphs } from '@/screens/insights/InsightsTiles';
+import { notificationColors } from '@/screens/notification/notificationColors';
 import { ticketColors } from '@/screens/ticket/ticketColors';
 
 import { contrastRatio, over, parseColor } from '@/__tests__/helpers/contrast';
@@ -39,6 +40,7 @@ const pairsOf = (look: Look): Record<string, Pair> => {
     'page button label': [look.pageButtonText, look.pageButtonBg],
     'own comment and its age': [white, ticketColors.userBubble],
     'tab bar glyphs': [white, nav],
+    'a notification\'s "new" mark': [notificationColors.newMarkText, notificationColors.newMark],
   };
 };
 
