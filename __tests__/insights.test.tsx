@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
+import { announceNewToken } from '@/api/newTokenListeners';
 import type { EnergyRow, UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
 import { shownPages } from '@/__tests__/helpers/fakePageView';
@@ -130,7 +131,10 @@ const series = (testID: string) =>
   );
 const settle = () => waitFor(() => expect(screen.queryByTestId('energy-chart')).not.toBeNull());
 const pull = () => screen.getByTestId('insights-scroll').props.refreshControl.props.onRefresh();
+// The closed sheet is hidden from screen readers (and so from these queries): open it first.
+const openSheet = () => fireEvent.press(screen.getByLabelText('Шүүлтүүр'));
 const applyFilter = async (picks: () => void) => {
+  openSheet();
   picks();
   await act(async () => fireEvent.press(screen.getByTestId('filter-done')));
 };
@@ -272,6 +276,7 @@ describe('pull-to-refresh', () => {
       `/log/ac_energy/my?${q(yesterday, today, 'day')}`,
       `/log/dc_energy/my?${q(yesterday, today, 'day')}`,
     ]);
+    openSheet();
     expect(screen.getByTestId('interval-day')).toBeChecked();
     // The day run started last, so its rows are the ones shown.
     await waitFor(() => expect(series('energy-chart')[2]).toEqual(['3.000', '4.000']));
@@ -297,6 +302,7 @@ describe('pull-to-refresh', () => {
     renderHome();
     await settle();
     await waitFor(() => expect(fake.requests).toHaveLength(5));
+    openSheet();
     fireEvent.press(screen.getByTestId('start-field'));
     act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: dayBefore }));
     await applyFilter(() => fireEvent.press(screen.getByTestId('start-dialog-done')));
@@ -323,6 +329,7 @@ it('refuses a start day after today with the alert naming yesterday', async () =
   serve(urls());
   renderHome();
   await settle();
+  openSheet();
   fireEvent.press(screen.getByTestId('start-field'));
   const { today: tomorrow } = localDays(new Date(Date.now() + 86400000));
   act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: tomorrow }));
@@ -344,4 +351,26 @@ it('starts push messaging before the loads and shows the bell dot for a new mess
   expect(screen.getByTestId('new-notification-dot')).toBeTruthy();
   expect(screen.getByLabelText('Мэдэгдэл')).toBeTruthy();
   mockPush.hasNew = false;
+});
+
+describe('a new token', () => {
+  it.each(['hygro', 'ac', 'dc', 'stat', 'cost'] as const)(
+    'asks the failed %s load again, and none of the loads that succeeded',
+    async (failing) => {
+      const u = urls();
+      serve(u, { [failing]: { status: 401, json: { message: 'expired' } } });
+      const view = renderHome();
+      await waitFor(() => expect(fake.requests).toHaveLength(5));
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+
+      serve(u);
+      // The session stores the token and tells the loads; the screen sees it too.
+      view.rerenderWith({ token: 'new-token' });
+      act(() => announceNewToken());
+      await waitFor(() => expect(fake.requests).toHaveLength(6));
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      expect(fake.requests.slice(5).map((r) => r.url)).toEqual([u[failing]]);
+      expect(fake.requests[5]!.headers.authorization).toBe('Bearer new-token');
+    },
+  );
 });

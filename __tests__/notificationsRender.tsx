@@ -6,8 +6,9 @@ import type { FetchFake, FakeReply } from '@/__tests__/helpers/fetchFake';
 import { deferred } from '@/__tests__/helpers/fetchFake';
 import { renderRoutes } from '@/__tests__/helpers/renderRoutes';
 import type { NotificationItem, UserProfile } from '@/api/records';
+import NotificationDetailRoute from '@/routes/notification/[id]/index';
+import CreateTicketRoute from '@/routes/ticket/create-ticket';
 import { Notification } from '@/screens/notification/Notification';
-import { NotificationDetail } from '@/screens/notification/NotificationDetail';
 import { AuthContext, type AuthStore } from '@/stores/AuthStore';
 import {
   NotificationStoreProvider,
@@ -99,7 +100,9 @@ export function renderNotificationRoutes(
       _layout: Layout,
       index: home,
       'notification/index': Notification,
-      'notification/[id]/index': NotificationDetail,
+      'notification/[id]/index': NotificationDetailRoute,
+      // A report from a notification opens the ticket form.
+      'ticket/create-ticket': CreateTicketRoute,
     },
     initialUrl,
     { auth: null, user: null, token: 'test-token' },

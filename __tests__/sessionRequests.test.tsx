@@ -55,11 +55,11 @@ function TicketsProbe() {
 
 // A load that a screen sends itself when shown (a mutation, outside the query cache).
 function LastUpdateProbe() {
-  const { data, isError } = useLastUpdate();
+  const { data, failed } = useLastUpdate();
   const auth = useAuth();
   return (
     <>
-      <Text testID="update">{isError ? 'error' : JSON.stringify(data ?? null)}</Text>
+      <Text testID="update">{failed ? 'error' : JSON.stringify(data ?? null)}</Text>
       <Pressable onPress={() => void auth?.loginHandler()}>
         <Text>login</Text>
       </Pressable>

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { ActivityIndicator } from 'react-native';
 
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
 import {
+  comment,
   hold as holdReply,
   renderTicketRoutes,
   ticket,
@@ -87,6 +88,52 @@ describe('ticket list', () => {
 
     fireEvent.press(screen.getAllByLabelText('Буцах').at(-1)!);
     expect(screen).toHavePathname('/ticket');
+  });
+
+  it('shows where each ticket stands by its last comment', async () => {
+    const twoHoursAgo = new Date(Date.now() - 2 * 3_600_000).toISOString();
+    const answered = ticket(1, 'Бойлер', 'a', [
+      comment(1, 'user', 'Халахгүй'),
+      comment(2, 'support', 'Шалгалаа', twoHoursAgo),
+    ]);
+    const waiting = ticket(2, 'Тоолуур', 'b', [comment(3, 'user', 'Хариу?', twoHoursAgo)]);
+    const quiet = ticket(3, 'Шинэ', 'c');
+    fake.on('GET', ticketsUrl, { json: [answered, waiting, quiet] });
+    renderTicketRoutes('/ticket');
+    await screen.findByText('Бойлер');
+
+    const panels = screen.getAllByTestId('ticket-panel');
+    const read = (index: number) => ({
+      answered: within(panels[index]!).queryByText('Хариу ирсэн') !== null,
+      age: within(panels[index]!).queryByTestId('ticket-age')?.props.children,
+    });
+    expect([0, 1, 2].map(read)).toEqual([
+      { answered: true, age: '2 hours ago' },
+      { answered: false, age: '2 hours ago' },
+      { answered: false, age: undefined },
+    ]);
+    // Inside the panel's button, so a screen reader reads the mark with the title.
+    expect(panels[0]).toHaveAccessibleName(/Хариу ирсэн/);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty text', ''],
+    ['no id', undefined],
+    ['null', null],
+    ['a record', { id: 1 }],
+  ])('shows a ticket whose id is %s, not pressable and marked disabled', async (_case, id) => {
+    const broken = { ...ticket(0, 'Эвдэрсэн', 'x'), id } as unknown as typeof boiler;
+    fake.on('GET', ticketsUrl, { json: [broken, boiler] });
+    renderTicketRoutes('/ticket');
+    fireEvent.press(await screen.findByText('Эвдэрсэн'));
+    expect(screen).toHavePathname('/ticket');
+
+    const [dead, live] = screen.getAllByTestId('ticket-panel');
+    expect(dead).toBeDisabled();
+    expect(dead!.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(live).toBeEnabled();
+    fireEvent.press(screen.getByText('Бойлер'));
+    expect(screen).toHavePathname(ticketPath(boiler.id));
   });
 });
 

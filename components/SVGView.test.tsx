@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import type { LastUpdate } from '@/api/records';
 import { shownPages } from '@/__tests__/helpers/fakePageView';
@@ -31,10 +32,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function View({ isDark = false, ...props }: SVGViewProps & { isDark?: boolean }) {
+type Props = Partial<SVGViewProps> & { isDark?: boolean };
+
+function View({ isDark = false, busy = false, onRefresh = () => {}, ...props }: Props) {
   return (
     <ThemeContext.Provider value={{ isDark, themeToggler: async () => {} }}>
-      <SVGView {...props} />
+      <SVGView busy={busy} onRefresh={onRefresh} {...props} />
     </ThemeContext.Provider>
   );
 }
@@ -49,7 +52,7 @@ const current = () => shownPages[shownPages.length - 1]!;
 const overlay = () => screen.queryByTestId('page-overlay');
 
 it('shows the overlay until the page is read, then the page with its load script', async () => {
-  render(<View gettingPowerData={false} />);
+  render(<View />);
   expect(overlay()).not.toBeNull();
   expect(shownPages).toHaveLength(0);
   await settle();
@@ -61,7 +64,7 @@ it('shows the overlay until the page is read, then the page with its load script
 it('keeps the overlay when the page cannot be read and logs the failure', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   reads.mockRejectedValue(new Error('gone'));
-  render(<View gettingPowerData={false} />);
+  render(<View />);
   await settle(1000);
   expect(overlay()).not.toBeNull();
   expect(screen.queryByText('Шинэчлэх')).toBeNull();
@@ -69,44 +72,64 @@ it('keeps the overlay when the page cannot be read and logs the failure', async 
   log.mockRestore();
 });
 
-it('"Шинэчлэх" sends nothing without values, and the values with their receive time', async () => {
-  const { rerender } = render(<View gettingPowerData={false} />);
-  await settle(200);
-  const before = current().sent.length;
-  fireEvent.press(screen.getByText('Шинэчлэх'));
-  expect(current().sent).toHaveLength(before);
-
-  const at = new Date(2026, 11, 30, 8, 5).getTime();
-  rerender(<View gettingPowerData={false} data={update} receivedAt={at} />);
-  fireEvent.press(screen.getByText('Шинэчлэх'));
-  expect(current().sent.at(-1)).toBe(
-    powerFlowRefreshScript(false, {
-      power_load: 850,
-      power_heater: 400,
-      power_import: 120,
-      power_pv: 910,
-      power_bat: -120,
-      isAlive: true,
-      received: { time: '08:05', at },
-    }),
-  );
+const at = new Date(2026, 11, 30, 8, 5).getTime();
+const shownUpdate = (checkedAt: number, changes: Partial<LastUpdate['last_dc']> = {}) => ({
+  power_load: 850,
+  power_heater: 400,
+  power_import: 120,
+  power_pv: 910,
+  power_bat: -120,
+  ...changes,
+  isAlive: true,
+  checked: { time: dayjs(checkedAt).format('HH:mm'), at: checkedAt },
 });
 
-it('hides the page behind the overlay while a request runs and loads it anew afterwards', async () => {
-  const { rerender } = render(<View gettingPowerData={false} data={update} />);
+it('gives values held before the page loads to its load script, without a press', async () => {
+  render(<View data={update} checkedAt={at} />);
   await settle();
-  rerender(<View gettingPowerData />);
-  expect(overlay()).not.toBeNull();
-  expect(screen.queryByText('Шинэчлэх')).toBeNull();
-  rerender(<View gettingPowerData={false} data={update} />);
-  expect(shownPages).toHaveLength(2);
+  expect(current().injectedJavaScript).toBe(powerFlowLoadScript(false, shownUpdate(at)));
+});
+
+it('sends each new answer into the shown page in place, with its check time', async () => {
+  const { rerender } = render(<View />);
+  await settle(200);
+  rerender(<View data={update} checkedAt={at} />);
+  expect(current().sent.at(-1)).toBe(powerFlowRefreshScript(false, shownUpdate(at)));
+
+  // A request under way keeps the page and its values; the next answer replaces them in place.
+  const sent = current().sent.length;
+  rerender(<View data={update} checkedAt={at} busy />);
+  expect(overlay()).toBeNull();
+  expect(current().sent).toHaveLength(sent);
+  const next = { ...update, last_dc: { power_pv: 12345, power_bat: -12345 } };
+  rerender(<View data={next} checkedAt={at + 60_000} />);
+  expect(current().sent.at(-1)).toBe(
+    powerFlowRefreshScript(false, shownUpdate(at + 60_000, { power_pv: 12345, power_bat: -12345 })),
+  );
+  expect(shownPages).toHaveLength(1);
   expect(reads).toHaveBeenCalledTimes(1);
 });
 
+it('"Шинэчлэх" asks through the caller; while busy it shows so and ignores presses', async () => {
+  const onRefresh = jest.fn();
+  const { rerender } = render(<View onRefresh={onRefresh} />);
+  await settle();
+  fireEvent.press(screen.getByText('Шинэчлэх'));
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('power-flow-refreshing')).toBeNull();
+
+  rerender(<View onRefresh={onRefresh} busy />);
+  const button = screen.getByRole('button', { name: 'Шинэчлэх' });
+  expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+  expect(screen.getByTestId('power-flow-refreshing')).toBeTruthy();
+  fireEvent.press(screen.getByText('Шинэчлэх'));
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+});
+
 it('takes a change of appearance 100 ms late and re-themes the page without reloading it', async () => {
-  const { rerender } = render(<View gettingPowerData={false} />);
+  const { rerender } = render(<View />);
   await settle(200);
-  rerender(<View gettingPowerData={false} isDark />);
+  rerender(<View isDark />);
   await settle(99);
   expect(current().sent).not.toContain(powerFlowThemeScript(true));
   await settle(1);

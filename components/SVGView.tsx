@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageOverlay } from '@/components/PageView/PageOverlay';
 import { PageView } from '@/components/PageView/PageView';
@@ -22,13 +22,16 @@ const THEME_DELAY_MS = 100;
 
 export type SVGViewProps = {
   data?: LastUpdate;
-  gettingPowerData: boolean;
-  /** When the app received `data` (ms since the epoch), shown by the page as its freshness. */
-  receivedAt?: number;
+  /** When the app got `data` from the data API (ms since the epoch), shown as the check time. */
+  checkedAt?: number;
+  /** A request for new values is under way: the button shows it and ignores presses. */
+  busy: boolean;
+  /** The press of "Шинэчлэх": ask for new values. */
+  onRefresh: () => void;
 };
 
-/** The live power-flow diagram; values go in when "Шинэчлэх" is pressed. */
-export function SVGView({ data, gettingPowerData, receivedAt }: SVGViewProps) {
+/** The live power-flow diagram: each value the caller holds goes into the page at once. */
+export function SVGView({ data, checkedAt, busy, onRefresh }: SVGViewProps) {
   const html = usePageText(flowPage);
   const look = useLook();
   const isDark = useIsDark();
@@ -44,37 +47,55 @@ export function SVGView({ data, gettingPowerData, receivedAt }: SVGViewProps) {
     page.current?.injectJavaScript(powerFlowThemeScript(dark));
   }, [html, dark]);
 
-  const getLive = () => {
-    if (!data) return;
-    const received =
-      receivedAt === undefined
+  const update = useMemo(() => {
+    if (!data) return undefined;
+    const checked =
+      checkedAt === undefined
         ? undefined
-        : { time: dayjs(receivedAt).format('HH:mm'), at: receivedAt };
-    page.current?.injectJavaScript(powerFlowRefreshScript(dark, powerFlowUpdate(data, received)));
-  };
+        : { time: dayjs(checkedAt).format('HH:mm'), at: checkedAt };
+    return powerFlowUpdate(data, checked);
+  }, [data, checkedAt]);
 
-  const ready = html !== undefined && !gettingPowerData;
+  // Into the shown page in place; a page that loads later gets them from its load script.
+  const send = useEffectEvent(() => {
+    if (update) page.current?.injectJavaScript(powerFlowRefreshScript(dark, update));
+  });
+  useEffect(() => {
+    send();
+  }, [html, update]);
+
   return (
     <View style={styles.box} renderToHardwareTextureAndroid>
-      {ready ? (
+      {html !== undefined ? (
         <>
           <PageView
             ref={page}
             html={html}
-            injectedJavaScript={powerFlowLoadScript(dark)}
+            injectedJavaScript={powerFlowLoadScript(dark, update)}
             scrollEnabled={false}
             title="Эрчим хүчний урсгал"
             testID="power-flow-page"
           />
           <Pressable
-            onPress={getLive}
+            onPress={onRefresh}
+            disabled={busy}
             accessibilityRole="button"
+            aria-busy={busy}
+            aria-disabled={busy}
+            testID="power-flow-refresh"
             style={({ pressed }) => [
               styles.refresh,
               { backgroundColor: look.pageButtonBg },
-              pressed && styles.pressed,
+              (pressed || busy) && styles.pressed,
             ]}
           >
+            {busy ? (
+              <ActivityIndicator
+                size={12}
+                color={look.pageButtonText}
+                testID="power-flow-refreshing"
+              />
+            ) : null}
             <Text style={[styles.refreshText, { color: look.pageButtonText }]}>Шинэчлэх</Text>
           </Pressable>
         </>
@@ -91,6 +112,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 8,

@@ -41,8 +41,8 @@ async function openExplore(h: Harness, account: number) {
   return { tabs, update };
 }
 
-async function pressRefresh(page: Page, flow: Frame) {
-  await page.getByText('Шинэчлэх', { exact: true }).click();
+// The diagram fills in from the answer the screen already holds, without a press.
+async function diagramFilled(flow: Frame) {
   await until(async () => (await textOf(flow, 'live-text')) !== '–', 'the diagram to fill in');
 }
 
@@ -74,15 +74,14 @@ it('Explore: bat’s tiles, the map at the installation, live values, and both l
       await exploreScreen(page).getByText(text, { exact: true }).first().waitFor();
     }
 
-    const flow = await frameTitled(page, FLOW_TITLE);
-    assert.equal(await textOf(flow, 'value-pv'), '–');
-    assert.equal(await textOf(flow, 'live-text'), '–');
     const before = new Date();
-    await pressRefresh(page, flow);
+    const flow = await frameTitled(page, FLOW_TITLE);
+    await diagramFilled(flow);
     await assertDiagramShows(flow, update, 'Шууд');
+    // The time the app asked, named as such: the record carries no reading time.
     const fresh = await textOf(flow, 'fresh-text');
     assert.ok(
-      [hhmm(before), hhmm(new Date())].some((t) => fresh === `Хүлээн авсан ${t}`),
+      [hhmm(before), hhmm(new Date())].some((t) => fresh === `Шалгасан ${t}`),
       `freshness "${fresh}"`,
     );
     await h.screenshot('explore-bat-dark');
@@ -152,15 +151,20 @@ it('Explore: saraa’s silent logger, and a map that works with no tiles reachab
     await page.getByText('No', { exact: true }).first().waitFor();
 
     const flow = await frameTitled(page, FLOW_TITLE);
-    await pressRefresh(page, flow);
+    await diagramFilled(flow);
     await assertDiagramShows(flow, update, 'Шууд биш');
-    // Values received over ten minutes ago are marked stale; fresher ones are not.
+    // A logger that is not reporting: said plainly, and nothing moves.
+    assert.equal(await textOf(flow, 'fresh-text'), 'Төхөөрөмж мэдээлэл илгээхгүй байна');
+    assert.equal(await flow.evaluate('document.querySelectorAll(".flow.in, .flow.out").length'), 0);
+    assert.equal(await flow.evaluate('document.getAnimations().length'), 0);
+    await h.screenshot('explore-saraa-not-reporting');
+    // Values the app checked over ten minutes ago are marked stale; fresher ones are not.
     const stale = (minutes: number) =>
-      `updateData({ power_pv: 1, received: { time: '07:00', at: Date.now() - ${minutes} * 60000 } })`;
+      `updateData({ power_pv: 1, checked: { time: '07:00', at: Date.now() - ${minutes} * 60000 } })`;
     await flow.evaluate(stale(11));
-    assert.equal(await textOf(flow, 'fresh-text'), 'Хүлээн авсан 07:00 · хуучирсан');
+    assert.equal(await textOf(flow, 'fresh-text'), 'Шалгасан 07:00 · хуучирсан');
     await flow.evaluate(stale(9));
-    assert.equal(await textOf(flow, 'fresh-text'), 'Хүлээн авсан 07:00');
+    assert.equal(await textOf(flow, 'fresh-text'), 'Шалгасан 07:00');
 
     const map = await frameTitled(page, MAP_TITLE);
     await map.locator('.site-marker').waitFor();

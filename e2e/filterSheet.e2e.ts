@@ -15,11 +15,17 @@ it('the filter sheet opens from the header, closes on "Болсон", on the bac
     const viewport = page.viewportSize()!;
     const sheetTop = async () => (await sheet.boundingBox())?.y ?? viewport.height;
     const settle = () => settled(sheetTop, 'the sheet');
+    let openTop: number | undefined;
     const open = async () => {
       await page.getByRole('button', { name: 'Шүүлтүүр', exact: true }).click();
       const top = await settle();
-      // Open at 27 % of the screen height from the bottom.
-      assert.ok(Math.abs(top - viewport.height * 0.73) < 2, `sheet top ${top}`);
+      // At least 27 % of the window, more if the content needs it, at most 90 %.
+      assert.ok(
+        top <= viewport.height * 0.73 + 1 && top >= viewport.height * 0.1 - 1,
+        `top ${top}`,
+      );
+      if (openTop !== undefined) assert.ok(Math.abs(top - openTop) < 2, `sheet top ${top}`);
+      openTop = top;
       await backdrop.waitFor({ state: 'visible' });
     };
 
@@ -54,9 +60,15 @@ it('the filter sheet opens from the header, closes on "Болсон", on the bac
     };
     // A short drag springs back; a long one closes.
     const at40 = await drag(40);
-    assert.ok(Math.abs(at40 - (viewport.height * 0.73 + 40)) < 3, `followed to ${at40}`);
-    assert.ok(Math.abs((await settle()) - viewport.height * 0.73) < 2, 'back open after 40 px');
+    assert.ok(Math.abs(at40 - (openTop! + 40)) < 3, `followed to ${at40}`);
+    assert.ok(Math.abs((await settle()) - openTop!) < 2, 'back open after 40 px');
     await drag(150);
+    // From the release on, the fading backdrop lets taps through to the screen below.
+    const hit = await page.evaluate(() => {
+      const el = document.elementFromPoint(10, 10);
+      return el?.closest('[data-testid="sheet-backdrop"]') ? 'backdrop' : 'page';
+    });
+    assert.equal(hit, 'page', 'a tap right after the release reaches the page');
     // The spring comes to rest at the closed position, where the backdrop leaves the layout.
     await backdrop.waitFor({ state: 'hidden' });
     assert.ok((await sheetTop()) >= viewport.height - 1, 'closed after 150 px');

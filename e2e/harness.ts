@@ -4,7 +4,13 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+  chromium,
+} from 'playwright-core';
 
 import { request } from '../server/testing/insecureHttp';
 import { type ReferenceServer, startReferenceServer } from '../server/testing/referenceServer';
@@ -45,7 +51,8 @@ function chromiumPath(): string {
   }
 }
 
-export async function startHarness(): Promise<Harness> {
+/** `context` adds browser-context options, e.g. a `screen` larger than the `viewport`. */
+export async function startHarness(context: BrowserContextOptions = {}): Promise<Harness> {
   const server = await startReferenceServer({ testMode: true, db: ':memory:' });
   let browser: Browser | undefined;
   try {
@@ -54,13 +61,13 @@ export async function startHarness(): Promise<Harness> {
       headless: true,
       args: LAUNCH_ARGS,
     });
-    const context = await browser.newContext({ ignoreHTTPSErrors: true });
-    const page = await context.newPage();
+    const browserContext = await browser.newContext({ ...context, ignoreHTTPSErrors: true });
+    const page = await browserContext.newPage();
     const consoleLines: string[] = [];
     const urls: string[] = [];
     page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
     page.on('pageerror', (e) => consoleLines.push(`[pageerror] ${e.message}`));
-    context.on('request', (r) => urls.push(r.url()));
+    browserContext.on('request', (r) => urls.push(r.url()));
     page.on('framenavigated', (f) => urls.push(f.url()));
     fs.mkdirSync(ARTIFACTS, { recursive: true });
 
@@ -68,7 +75,7 @@ export async function startHarness(): Promise<Harness> {
       server,
       origin: server.origin,
       browser,
-      context,
+      context: browserContext,
       page,
       consoleLines,
       urls,
@@ -132,8 +139,12 @@ async function assertNoTokenLeak(h: Harness): Promise<void> {
 }
 
 /** Runs one journey with its own server and browser; on failure prints the console and a screenshot. */
-export async function journey(name: string, body: (h: Harness) => Promise<void>): Promise<void> {
-  const h = await startHarness();
+export async function journey(
+  name: string,
+  body: (h: Harness) => Promise<void>,
+  context?: BrowserContextOptions,
+): Promise<void> {
+  const h = await startHarness(context);
   try {
     await body(h);
   } catch (err) {

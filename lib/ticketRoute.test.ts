@@ -1,4 +1,9 @@
-import { ticketIdFromParam, ticketPath } from '@/lib/ticketRoute';
+import {
+  newTicketPath,
+  reportSourceFromParams,
+  ticketIdFromParam,
+  ticketPath,
+} from '@/lib/ticketRoute';
 
 const longText = 'Халаагуур ажиллахгүй байна / ? # % & + = 🔥\n'.repeat(120);
 
@@ -61,5 +66,37 @@ describe('ticketPath and ticketIdFromParam', () => {
     ['base64 of a cut UTF-8 sequence', Buffer.from([0x22, 0xe2, 0x82]).toString('base64url')],
   ])('reject %s', (_name, param) => {
     expect(ticketIdFromParam(param)).toBeUndefined();
+  });
+});
+
+describe('newTicketPath and reportSourceFromParams', () => {
+  const query = (href: string) =>
+    Object.fromEntries(new URL(href, 'https://app.example').searchParams);
+
+  it.each(hostileTexts.filter(([, text]) => text !== ''))(
+    'carry a notification id of %s and nothing else',
+    (_name, id) => {
+      const href = newTicketPath({ notificationId: id });
+      expect(href.startsWith('/ticket/create-ticket?notification=')).toBe(true);
+      expect(Object.keys(query(href))).toEqual(['notification']);
+      expect(reportSourceFromParams(query(href))).toEqual({ notificationId: id });
+    },
+  );
+
+  it('name the installation without any of its data', () => {
+    const href = newTicketPath({ installation: true });
+    expect(href).toBe('/ticket/create-ticket?about=installation');
+    expect(reportSourceFromParams(query(href))).toEqual({ installation: true });
+    expect(newTicketPath()).toBe('/ticket/create-ticket');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no parameters', {}],
+    ['an empty id', { notification: '' }],
+    ['an id that is not base64url', { notification: 'not base64!' }],
+    ['a list of ids', { notification: ['MQ'] }],
+    ['another subject', { about: 'weather' }],
+  ])('report nothing in particular for %s', (_name, params) => {
+    expect(reportSourceFromParams(params)).toBeUndefined();
   });
 });

@@ -18,3 +18,26 @@ export function ticketIdFromParam(param: unknown): string | undefined {
   const id = fromBase64Url(param);
   return id === undefined || id === '' ? undefined : id;
 }
+
+/** What a new ticket reports: a notification (by its id), or the installation not reporting. */
+export type ReportSource = { notificationId: string } | { installation: true };
+
+/** The address of the new-ticket form; it carries at most a notification's id. */
+export type NewTicketHref = '/ticket/create-ticket' | `/ticket/create-ticket?${string}`;
+
+export function newTicketPath(source?: ReportSource): NewTicketHref {
+  if (source === undefined) return '/ticket/create-ticket';
+  if ('installation' in source) return '/ticket/create-ticket?about=installation';
+  return `/ticket/create-ticket?notification=${toBase64Url(source.notificationId)}`;
+}
+
+/** The form's route parameters read back; anything unreadable reports nothing in particular. */
+export function reportSourceFromParams(params: {
+  notification?: unknown;
+  about?: unknown;
+}): ReportSource | undefined {
+  if (params.about === 'installation') return { installation: true };
+  if (typeof params.notification !== 'string') return undefined;
+  const id = fromBase64Url(params.notification);
+  return id === undefined || id === '' ? undefined : { notificationId: id };
+}

@@ -1,4 +1,4 @@
-import { isReturnToForeground, usageMark } from './usageMark';
+import { usageMark } from './usageMark';
 
 import type { UserProfile } from '@/api/records';
 
@@ -60,18 +60,5 @@ describe('usageMark', () => {
       new Date(2026, 11, 31, 23, 59),
     );
     expect(mark).toMatchObject({ createdAt: '2026-12-31', createdAtTime: '23:59' });
-  });
-});
-
-describe('isReturnToForeground', () => {
-  it.each([
-    ['background', 'active', true],
-    ['inactive', 'active', true],
-    ['active', 'active', false],
-    ['active', 'background', false],
-    ['background', 'inactive', false],
-    ['unknown', 'active', false],
-  ])('%s → %s: %s', (previous, next, expected) => {
-    expect(isReturnToForeground(previous, next)).toBe(expected);
   });
 });

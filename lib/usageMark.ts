@@ -22,10 +22,3 @@ export function usageMark(
     user: entry.email,
   };
 }
-
-export type AppStateName = 'active' | 'background' | 'inactive' | string;
-
-/** A return to the foreground: from "inactive" or "background" to "active". */
-export function isReturnToForeground(previous: AppStateName, next: AppStateName): boolean {
-  return (previous === 'inactive' || previous === 'background') && next === 'active';
-}

@@ -1,4 +1,4 @@
-import type { GetDeviceSize } from './deviceSize.types';
+import type { GetDeviceSize, OnDeviceSizeChange } from './deviceSize.types';
 
 const realWindow = (globalThis as { window?: unknown }).window;
 
@@ -8,26 +8,27 @@ function setWindow(value: unknown) {
 
 afterEach(() => setWindow(realWindow));
 
-describe('getDeviceSize on the web', () => {
-  const { getDeviceSize } = jest.requireActual<{ getDeviceSize: GetDeviceSize }>(
-    './deviceSize.web',
-  );
+describe('device size on the web', () => {
+  const { getDeviceSize, onDeviceSizeChange } = jest.requireActual<{
+    getDeviceSize: GetDeviceSize;
+    onDeviceSizeChange: OnDeviceSizeChange;
+  }>('./deviceSize.web');
 
   it.each<[string, unknown, { width: number; height: number }]>([
     [
-      'the physical screen, not the window',
-      { screen: { width: 1920, height: 1080 }, innerWidth: 800, innerHeight: 600 },
-      { width: 1920, height: 1080 },
+      'the window, not a larger monitor',
+      { screen: { width: 1920, height: 1080 }, innerWidth: 800, innerHeight: 740 },
+      { width: 800, height: 740 },
+    ],
+    [
+      'the page under a phone URL bar, not the screen',
+      { screen: { width: 360, height: 800 }, innerWidth: 360, innerHeight: 740 },
+      { width: 360, height: 740 },
     ],
     [
       'the window when there is no screen',
       { innerWidth: 800, innerHeight: 600 },
       { width: 800, height: 600 },
-    ],
-    [
-      'the window when the screen reports zero',
-      { screen: { width: 0, height: 0 }, innerWidth: 390, innerHeight: 844 },
-      { width: 390, height: 844 },
     ],
     ['zero outside a browser', undefined, { width: 0, height: 0 }],
   ])('is %s', (_name, fakeWindow, expected) => {
@@ -35,11 +36,25 @@ describe('getDeviceSize on the web', () => {
     expect(getDeviceSize()).toEqual(expected);
   });
 
-  it('reads afresh at each call', () => {
-    const fake = { screen: { width: 390, height: 844 } };
+  it('reads afresh at each call and tells listeners of resizes and rotations until unsubscribed', () => {
+    const target = new EventTarget();
+    const fake = Object.assign(target, { innerWidth: 360, innerHeight: 740 });
     setWindow(fake);
-    expect(getDeviceSize().width).toBe(390);
-    fake.screen = { width: 844, height: 390 };
-    expect(getDeviceSize()).toEqual({ width: 844, height: 390 });
+    const listener = jest.fn();
+    const stop = onDeviceSizeChange(listener);
+    fake.innerWidth = 740;
+    fake.innerHeight = 360;
+    target.dispatchEvent(new Event('orientationchange'));
+    target.dispatchEvent(new Event('resize'));
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(getDeviceSize()).toEqual({ width: 740, height: 360 });
+    stop();
+    target.dispatchEvent(new Event('resize'));
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('listens to nothing outside a browser', () => {
+    setWindow(undefined);
+    expect(() => onDeviceSizeChange(jest.fn())()).not.toThrow();
   });
 });

@@ -1,7 +1,7 @@
-import type { GetDeviceSize } from './deviceSize.types';
+import type { GetDeviceSize, OnDeviceSizeChange } from './deviceSize.types';
 
-// CSS pixels are the web's points. Some embedded browsers report no screen; the window
-// is the nearest stand-in then.
+// CSS pixels are the web's points. The window's viewport, not `window.screen`: a desktop
+// monitor or a phone's URL bar make the screen larger than what the page can draw in.
 // Read through globalThis: the server-side transform folds `typeof window` into a constant.
 function browserWindow(): Window | undefined {
   return (globalThis as { window?: Window }).window;
@@ -10,9 +10,17 @@ function browserWindow(): Window | undefined {
 export const getDeviceSize = (() => {
   const win = browserWindow();
   if (!win) return { width: 0, height: 0 };
-  const screen = win.screen as Screen | undefined;
-  return {
-    width: screen?.width || win.innerWidth || 0,
-    height: screen?.height || win.innerHeight || 0,
-  };
+  return { width: win.innerWidth || 0, height: win.innerHeight || 0 };
 }) satisfies GetDeviceSize;
+
+// A rotation fires "resize" in current browsers; "orientationchange" covers older ones.
+const changeEvents = ['resize', 'orientationchange'] as const;
+
+export const onDeviceSizeChange = ((listener) => {
+  const win = browserWindow();
+  if (!win) return () => {};
+  for (const name of changeEvents) win.addEventListener(name, listener);
+  return () => {
+    for (const name of changeEvents) win.removeEventListener(name, listener);
+  };
+}) satisfies OnDeviceSizeChange;

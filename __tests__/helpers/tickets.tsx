@@ -6,7 +6,7 @@ import { renderRoutes } from '@/__tests__/helpers/renderRoutes';
 import type { ScreenOptions } from '@/__tests__/helpers/renderScreen';
 import type { SupportTicket, TicketComment } from '@/api/records';
 import TicketRoute from '@/routes/ticket/[id]';
-import { CreateTicket } from '@/screens/ticket/CreateTicket';
+import CreateTicketRoute from '@/routes/ticket/create-ticket';
 import { Ticket } from '@/screens/ticket/Ticket';
 import { baseUrl } from '@/config';
 
@@ -26,7 +26,7 @@ export function renderTicketRoutes(initialUrl: string, options: ScreenOptions = 
     {
       _layout: StackLayout,
       'ticket/index': Ticket,
-      'ticket/create-ticket': CreateTicket,
+      'ticket/create-ticket': CreateTicketRoute,
       'ticket/[id]': TicketRoute,
     },
     initialUrl,

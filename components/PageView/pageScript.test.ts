@@ -27,6 +27,11 @@ test.each([
   ],
   ['power-flow load', powerFlowLoadScript(false), `${viewportScript}changeTheme(false);true;`],
   [
+    'power-flow load with held values',
+    powerFlowLoadScript(true, { power_load: 5, isAlive: true }),
+    `${viewportScript}changeTheme(true);updateData({"power_load":5,"isAlive":true});true;`,
+  ],
+  [
     'power-flow theme',
     powerFlowThemeScript(true),
     'setTimeout(function(){changeTheme(true);}, 100);',

@@ -27,9 +27,11 @@ export function mapDelayedScript(location: Location, dark: boolean): string {
   return `setTimeout(function(){${zoomCall(location)}${themeCall(dark)}}, 100);`;
 }
 
-/** After each power-flow page load. */
-export function powerFlowLoadScript(dark: boolean): string {
-  return `${viewportScript}${themeCall(dark)}true;`;
+const updateCall = (update: object) => `updateData(${literal(update)});`;
+
+/** After each power-flow page load: viewport, theme, and the values when some are held. */
+export function powerFlowLoadScript(dark: boolean, update?: object): string {
+  return `${viewportScript}${themeCall(dark)}${update ? updateCall(update) : ''}true;`;
 }
 
 /** On a change of page text or dark flag: the theme 100 ms later, inside the page. */
@@ -37,7 +39,7 @@ export function powerFlowThemeScript(dark: boolean): string {
   return `setTimeout(function(){${themeCall(dark)}}, 100);`;
 }
 
-/** The refresh: theme, then the values as one object literal. */
+/** New values for a shown page: theme, then the values as one object literal. */
 export function powerFlowRefreshScript(dark: boolean, update: object): string {
-  return `${themeCall(dark)}updateData(${literal(update)});true;`;
+  return `${themeCall(dark)}${updateCall(update)}true;`;
 }

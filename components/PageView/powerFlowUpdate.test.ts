@@ -49,7 +49,7 @@ test.each(cases)('%s', (_name, data, json) => {
   expect(JSON.stringify(powerFlowUpdate(data as LastUpdate))).toBe(json);
 });
 
-test('the receive time is one extra member after the others', () => {
+test('the check time is one extra member after the others', () => {
   const update = powerFlowUpdate(full, { time: '08:05', at: 1767081900000 });
   expect(Object.keys(update)).toEqual([
     'power_load',
@@ -58,7 +58,7 @@ test('the receive time is one extra member after the others', () => {
     'power_pv',
     'power_bat',
     'isAlive',
-    'received',
+    'checked',
   ]);
-  expect(update.received).toEqual({ time: '08:05', at: 1767081900000 });
+  expect(update.checked).toEqual({ time: '08:05', at: 1767081900000 });
 });

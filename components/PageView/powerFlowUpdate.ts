@@ -1,7 +1,10 @@
 import type { LastUpdate } from '@/api/records';
 
-/** When the app received the values: local "HH:mm" and the instant, for the stale mark. */
-export type Received = { time: string; at: number };
+/**
+ * When the app last got the values from the data API: local "HH:mm" and the instant, for the
+ * stale mark. The record carries no time of its own, so this is never the reading's time.
+ */
+export type Checked = { time: string; at: number };
 
 export type PowerFlowUpdate = {
   power_load: unknown;
@@ -10,7 +13,7 @@ export type PowerFlowUpdate = {
   power_pv: unknown;
   power_bat: unknown;
   isAlive?: unknown;
-  received?: Received;
+  checked?: Checked;
 };
 
 // Absent, empty or zero becomes 0; anything else goes through as the record holds it.
@@ -20,7 +23,7 @@ const orZero = (value: unknown) =>
 type Readings = Partial<Record<string, unknown>> | null | undefined;
 
 /** The object handed to the page's updateData, members in the page's order. */
-export function powerFlowUpdate(data: LastUpdate, received?: Received): PowerFlowUpdate {
+export function powerFlowUpdate(data: LastUpdate, checked?: Checked): PowerFlowUpdate {
   const ac = (data.last_ac ?? undefined) as Readings;
   const dc = (data.last_dc ?? undefined) as Readings;
   const update: PowerFlowUpdate = {
@@ -31,6 +34,6 @@ export function powerFlowUpdate(data: LastUpdate, received?: Received): PowerFlo
     power_bat: orZero(dc?.power_bat),
   };
   if (data.is_live !== undefined && data.is_live !== null) update.isAlive = data.is_live;
-  if (received) update.received = received;
+  if (checked) update.checked = checked;
   return update;
 }

@@ -1,5 +1,5 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedScrollHandler,
@@ -8,6 +8,7 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLook } from '@/components/ui/useLook';
@@ -15,12 +16,24 @@ import { useDeviceSize } from '@/components/useDeviceSize';
 
 import { Backdrop } from './Backdrop';
 import { sheetStyles } from './sheetStyles';
-import { contentPanStep, followTarget, openHeightFor, releaseTarget } from './sheetGeometry';
-import type { ScrollableBottomSheetHandle, ScrollableBottomSheetProps } from './types';
+import {
+  contentPanStep,
+  followTarget,
+  openHeightFor,
+  releaseTarget,
+  type SheetPhase,
+} from './sheetGeometry';
+import type {
+  ScrollableBottomSheetComponent,
+  ScrollableBottomSheetHandle,
+  ScrollableBottomSheetProps,
+} from './types';
 
 // Critically damped: the sheet follows the finger without overshooting.
 const spring = { damping: 100, stiffness: 400 };
 const tabSpace = 100;
+
+const heightOf = (e: LayoutChangeEvent) => e.nativeEvent.layout.height;
 
 export function ScrollableBottomSheet({
   snapTo,
@@ -30,18 +43,43 @@ export function ScrollableBottomSheet({
   ref,
 }: ScrollableBottomSheetProps & { ref?: Ref<ScrollableBottomSheetHandle> }) {
   const { height: closeHeight } = useDeviceSize();
-  const openHeight = openHeightFor(closeHeight, snapTo);
+  const { bottom: inset } = useSafeAreaInsets();
+  const [parts, setParts] = useState({ handle: 0, content: 0, button: 0 });
+  const measure = (part: keyof typeof parts) => (e: LayoutChangeEvent) => {
+    const height = heightOf(e);
+    setParts((p) => (p[part] === height ? p : { ...p, [part]: height }));
+  };
+  const openHeight = openHeightFor(
+    closeHeight,
+    snapTo,
+    parts.content ? parts.handle + parts.content + parts.button + inset : 0,
+  );
   const look = useLook();
   const topAnimation = useSharedValue(closeHeight);
   const context = useSharedValue(0);
   const scrollY = useSharedValue(0);
   const [enableScroll, setEnableScroll] = useState(true);
+  const [phase, setPhase] = useState<SheetPhase>('closed');
 
+  // A new screen size or content height moves a resting sheet to its new place.
+  useEffect(() => {
+    topAnimation.set(phase === 'open' ? openHeight : closeHeight);
+    // Only geometry changes move it; phase changes animate on their own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [openHeight, closeHeight]);
+
+  const settled = (finished?: boolean) => {
+    'worklet';
+    if (finished) scheduleOnRN(setPhase, 'closed');
+  };
   const expand = () => {
+    setPhase('open');
     topAnimation.set(withTiming(openHeight));
   };
   const close = () => {
-    topAnimation.set(withTiming(closeHeight));
+    // From the moment closing begins the backdrop lets taps through.
+    setPhase('closing');
+    topAnimation.set(withTiming(closeHeight, undefined, settled));
   };
   useImperativeHandle(ref, () => ({ expand, close }));
 
@@ -55,7 +93,14 @@ export function ScrollableBottomSheet({
   };
   const release = () => {
     'worklet';
-    springTo(releaseTarget(topAnimation.get(), openHeight, closeHeight));
+    const target = releaseTarget(topAnimation.get(), openHeight, closeHeight);
+    if (target === closeHeight) {
+      scheduleOnRN(setPhase, 'closing');
+      topAnimation.set(withSpring(target, spring, settled));
+    } else {
+      scheduleOnRN(setPhase, 'open');
+      springTo(target);
+    }
   };
 
   const scroll = Gesture.Native();
@@ -87,6 +132,7 @@ export function ScrollableBottomSheet({
     },
   });
   const sheetStyle = useAnimatedStyle(() => ({ top: topAnimation.get() }));
+  const closed = phase === 'closed';
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -95,13 +141,18 @@ export function ScrollableBottomSheet({
         openHeight={openHeight}
         closeHeight={closeHeight}
         close={close}
+        interactive={phase === 'open'}
       />
       <Animated.View
-        style={[styles.sheet, { backgroundColor: look.sheetBg }, sheetStyle]}
+        style={[styles.sheet, { backgroundColor: look.sheetBg, paddingBottom: inset }, sheetStyle]}
+        // Closed, the sheet is out of the screen reader's reach; open, it is modal.
+        importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={closed}
+        accessibilityViewIsModal={!closed}
         testID="bottom-sheet"
       >
         <GestureDetector gesture={handlePan}>
-          <View style={styles.handleArea} testID="bottom-sheet-handle">
+          <View style={styles.handleArea} testID="bottom-sheet-handle" onLayout={measure('handle')}>
             <View style={[styles.handle, { backgroundColor: look.sheetHandle }]} />
           </View>
         </GestureDetector>
@@ -115,16 +166,18 @@ export function ScrollableBottomSheet({
             scrollEnabled={enableScroll}
             onScroll={onScroll}
           >
-            {children}
+            <View onLayout={measure('content')}>{children}</View>
             {hasTab ? <View style={{ height: tabSpace }} /> : null}
           </Animated.ScrollView>
         </GestureDetector>
         <GestureDetector gesture={buttonPan}>
-          <View>{button}</View>
+          <View onLayout={measure('button')}>{button}</View>
         </GestureDetector>
       </Animated.View>
     </View>
   );
 }
+
+ScrollableBottomSheet satisfies ScrollableBottomSheetComponent;
 
 const styles = sheetStyles;

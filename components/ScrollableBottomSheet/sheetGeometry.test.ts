@@ -7,14 +7,22 @@ import {
 } from './sheetGeometry';
 
 describe('openHeightFor', () => {
-  it.each<[number, string, number]>([
-    [800, '27%', 584],
-    [800, '50%', 400],
-    [1000, '12.5%', 875],
-    [800, '0%', 800],
-    [800, 'junk', 800],
-  ])('H %d with %s puts the top edge at %d', (h, snap, top) => {
-    expect(openHeightFor(h, snap)).toBeCloseTo(top, 6);
+  it.each<[number, string, number, number]>([
+    [800, '27%', 0, 584],
+    [800, '50%', 0, 400],
+    [1000, '12.5%', 0, 875],
+    [800, '0%', 0, 800],
+    [800, 'junk', 0, 800],
+    // Content that fits in 27 % keeps 27 %.
+    [800, '27%', 200, 584],
+    // Content taller than 27 % lifts the sheet to fit it...
+    [740, '27%', 240, 500],
+    [640, '27%', 240, 400],
+    // ...but never above 90 % of the window.
+    [640, '27%', 700, 64],
+    [300, '27%', 290, 30],
+  ])('H %d with %s and %d needed puts the top edge at %d', (h, snap, needed, top) => {
+    expect(openHeightFor(h, snap, needed)).toBeCloseTo(top, 6);
   });
 });
 

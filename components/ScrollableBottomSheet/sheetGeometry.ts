@@ -1,5 +1,8 @@
 // Positions of the bottom sheet. Every function runs on the animation side as well as in tests.
 
+/** Closing has begun as soon as the sheet heads for the closed position. */
+export type SheetPhase = 'closed' | 'open' | 'closing';
+
 /** A release this far below the open position closes the sheet. */
 export const closeDistance = 100;
 export const backdropMaxOpacity = 0.5;
@@ -11,10 +14,19 @@ export function snapPercent(snapTo: string): number {
   return Number.isFinite(p) ? p : 0;
 }
 
-/** The open sheet's top edge, measured from the top of the screen. */
-export function openHeightFor(screenHeight: number, snapTo: string): number {
+/** The open sheet never covers more than this share of the window. */
+export const maxSheetShare = 0.9;
+
+/**
+ * The open sheet's top edge, measured from the top of the window: the sheet covers `snapTo` of
+ * the height when its content fits there, more when `needed` (handle, content, button and the
+ * bottom inset, once measured) asks for it, and never more than 90 %.
+ */
+export function openHeightFor(screenHeight: number, snapTo: string, needed = 0): number {
   'worklet';
-  return screenHeight - (screenHeight * snapPercent(snapTo)) / 100;
+  const share = (screenHeight * snapPercent(snapTo)) / 100;
+  const height = Math.min(Math.max(share, needed), screenHeight * maxSheetShare);
+  return screenHeight - height;
 }
 
 /** Straight line from 0 at the closed position to 0.5 at the open one, kept inside that range. */

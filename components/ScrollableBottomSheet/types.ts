@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 export type ScrollableBottomSheetProps = {
-  /** Share of the screen height the open sheet covers, e.g. "27%". */
+  /** Share of the window height the open sheet covers when its content fits, e.g. "27%". */
   snapTo: string;
   children?: ReactNode;
   /** 100 points of free space after the content, for screens with a tab bar. */
@@ -14,3 +14,8 @@ export type ScrollableBottomSheetHandle = {
   expand: () => void;
   close: () => void;
 };
+
+/** What both platform files export. */
+export type ScrollableBottomSheetComponent = (
+  props: ScrollableBottomSheetProps & { ref?: Ref<ScrollableBottomSheetHandle> },
+) => ReactNode;

@@ -1,2 +1,12 @@
-export { CreateTicket as default } from '@/screens/ticket/CreateTicket';
+import { useLocalSearchParams } from 'expo-router';
+
+import { reportSourceFromParams } from '@/lib/ticketRoute';
+import { CreateTicket } from '@/screens/ticket/CreateTicket';
+
+/** Decodes what the form reports about, if anything; the address holds at most an id. */
+export default function CreateTicketRoute() {
+  const params = useLocalSearchParams();
+  return <CreateTicket source={reportSourceFromParams(params)} />;
+}
+
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

@@ -18,19 +18,27 @@ const fake = installFetchFake();
 const updateUrl = `${baseUrl}sensor/last_update/my`;
 const reads = jest.mocked(readAssetText);
 
-let emitAppState: (state: AppStateStatus) => void;
-let removed = 0;
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+let added = 0;
+
+const emitAppState = (state: AppStateStatus) => {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+  for (const listener of [...appStateListeners]) listener(state);
+};
 
 beforeEach(() => {
-  removed = 0;
+  added = 0;
+  appStateListeners.clear();
   reads.mockClear();
   fake.on('GET', updateUrl, {
     json: { last_ac: { power_load: 1, power_heater: 0, power_import: 0 }, is_live: true },
   });
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    emitAppState = handler as (state: AppStateStatus) => void;
-    return { remove: () => void removed++ };
+    const listener = handler as (state: AppStateStatus) => void;
+    added++;
+    appStateListeners.add(listener);
+    return { remove: () => void appStateListeners.delete(listener) };
   });
 });
 
@@ -134,9 +142,10 @@ describe('InfoScreen', () => {
     expect(fake.requestsTo('GET', updateUrl)).toHaveLength(1 + expected);
   });
 
-  it('removes its app-state listener when it goes', async () => {
+  it('removes its app-state listeners when it goes', async () => {
     const view = await renderExplore();
+    expect(added).toBeGreaterThan(0);
     view.unmount();
-    expect(removed).toBe(1);
+    expect(appStateListeners.size).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { deviceLocation, deviceTiles } from './exploreModel';
-import { useLastUpdate } from './useLastUpdate';
+import { NotReporting } from './NotReporting';
+import { isNotReporting } from './notReportingModel';
+import { useLiveUpdate } from './useLiveUpdate';
 
 import { MapView } from '@/components/MapView';
 import { SVGView } from '@/components/SVGView';
@@ -12,7 +14,7 @@ import { Paragraph } from '@/components/ui/Paragraph';
 import { Profile } from '@/components/ui/Profile';
 import { useLook } from '@/components/ui/useLook';
 import { useDeviceSize } from '@/components/useDeviceSize';
-import { isPresent } from '@/lib/present';
+import { useNetwork } from '@/stores/NetworkStore';
 import { useUser } from '@/stores/UserStore';
 
 /** The Explore tab: profile, live power flow, device and system details, location. */
@@ -20,10 +22,10 @@ export function InfoScreen() {
   const user = useUser()?.user;
   const look = useLook();
   const { width } = useDeviceSize();
-  const update = useLastUpdate();
+  const live = useLiveUpdate();
   const device = user?.device;
   const tiles = deviceTiles(device);
-  const data = isPresent(update.data) ? update.data : undefined;
+  const isConnected = useNetwork()?.isConnected ?? true;
 
   return (
     <Screen testID="explore-screen">
@@ -34,12 +36,16 @@ export function InfoScreen() {
           <Card>
             <View style={{ width: width - 64, height: width - 110 }} testID="power-flow-box">
               <SVGView
-                data={data}
-                gettingPowerData={update.isLoading}
-                receivedAt={data ? update.fulfilledTimeStamp : undefined}
+                data={live.data}
+                checkedAt={live.checkedAt}
+                busy={live.busy}
+                onRefresh={live.refresh}
               />
             </View>
           </Card>
+          {isNotReporting(live.data, isConnected) ? (
+            <NotReporting deviceId={device?.device_id} lastGoodAnswerAt={live.checkedAt} />
+          ) : null}
           <Paragraph>Device info</Paragraph>
           <View style={styles.rows}>
             {tiles.device.map((row, i) => (

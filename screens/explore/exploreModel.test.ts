@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '@/api/records';
 
-import { deviceTiles, isForegroundReturn, shortDeviceId } from './exploreModel';
+import { deviceTiles, nextAskIn, shortDeviceId } from './exploreModel';
 
 test.each([
   ['A1B2C3D4E5F6', 'A1B2C3....E5F6'],
@@ -62,14 +62,11 @@ test('values as the record holds them; zero, empty, absent and wrong shapes fall
 });
 
 test.each([
-  ['background', 'active', true],
-  ['inactive', 'active', true],
-  ['active', 'background', false],
-  ['active', 'inactive', false],
-  ['active', 'active', false],
-  ['background', 'inactive', false],
-  ['unknown', 'active', false],
-  [null, 'active', false],
-])('%s -> %s refreshes: %s', (previous, next, expected) => {
-  expect(isForegroundReturn(previous, next)).toBe(expected);
+  ['just asked', 1_000, 1_000, 60_000],
+  ['asked 20 s ago', 1_000, 21_000, 40_000],
+  ['asked a minute ago', 1_000, 61_000, 0],
+  ['asked long ago', 1_000, 900_000, 0],
+  ['a clock set back', 900_000, 1_000, 60_000],
+])('next ask when %s', (_name, lastAskedAt, now, wait) => {
+  expect(nextAskIn(lastAskedAt, now)).toBe(wait);
 });

@@ -104,7 +104,10 @@ export function deviceLocation(device: DeviceInfo | undefined) {
   return { longitude: device.longitude, latitude: device.latitude };
 }
 
-/** A return to the foreground: from "inactive" or "background" to "active". */
-export function isForegroundReturn(previous: string | null | undefined, next: string): boolean {
-  return next === 'active' && (previous === 'inactive' || previous === 'background');
+/** How often the live values are asked while Explore is in front and the app in the foreground. */
+export const LIVE_EVERY_MS = 60_000;
+
+/** Milliseconds until the next ask: one period after the last ask, never less than 0 or more. */
+export function nextAskIn(lastAskedAt: number, now: number, every = LIVE_EVERY_MS): number {
+  return Math.min(every, Math.max(0, lastAskedAt + every - now));
 }

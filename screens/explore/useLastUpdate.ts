@@ -1,39 +1,13 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
-
-import { isForegroundReturn } from './exploreModel';
-
-import { useOnNewToken } from '@/api/newTokenListeners';
 import { useGetUpdateMutation } from '@/api/sensorApi';
+import { useSentLoad } from '@/api/useSentLoad';
+import { useAuth } from '@/stores/AuthStore';
 
 /**
- * The last reported readings: asked once when shown, again on each return to the foreground,
- * and again when a new token arrives after the last request failed (sent before the token).
+ * The last reported readings: asked once when shown, again on `reload`, and again when a new
+ * token arrives after the last request failed (sent before the token). The last answer stays
+ * while a new one is asked and after one fails.
  */
 export function useLastUpdate() {
-  const [getUpdate, state] = useGetUpdateMutation();
-  const appState = useRef<string>(AppState.currentState);
-  const failed = useRef(false);
-
-  const load = useCallback(() => {
-    // A failed request stores nothing and is not logged; a return or a new token tries again.
-    void getUpdate().then((result) => {
-      failed.current = 'error' in result;
-    });
-  }, [getUpdate]);
-
-  useEffect(() => {
-    load();
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (isForegroundReturn(appState.current, next)) load();
-      appState.current = next;
-    });
-    return () => subscription.remove();
-  }, [load]);
-
-  useOnNewToken(() => {
-    if (failed.current) load();
-  });
-
-  return state;
+  const [getUpdate] = useGetUpdateMutation();
+  return useSentLoad(getUpdate, undefined, { token: useAuth()?.token, keepPrevious: true });
 }

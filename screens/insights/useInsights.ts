@@ -1,7 +1,6 @@
-// Requests and state of the Insights screen: the automatic loads, loadEnergy and pull-to-refresh.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+// Requests and state of the Insights screen: the five loads and pull-to-refresh.
+import { useMemo, useReducer } from 'react';
 
-import { useOnNewToken } from '@/api/newTokenListeners';
 import type { EnergyRow, HygroRow, UserProfile } from '@/api/records';
 import {
   useGetACEnergyMutation,
@@ -9,9 +8,9 @@ import {
   useGetDCEnergyMutation,
   useGetDeviceStatusMutation,
   useGetHygroMutation,
-  type SeriesArgs,
 } from '@/api/sensorApi';
-import { logError } from '@/lib/log';
+import { useSentLoad } from '@/api/useSentLoad';
+import { useAuth } from '@/stores/AuthStore';
 import { useUser } from '@/stores/UserStore';
 
 import { mergeDc, seriesRows, toEnergyChart, toHygroChart } from './energySeries';
@@ -22,87 +21,65 @@ function deviceIdOf(user: UserProfile | undefined): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
+const isEnergyRows = (data: unknown): data is EnergyRow[] => seriesRows(data) !== undefined;
+
 export function useInsights() {
   const user = useUser()?.user;
+  const token = useAuth()?.token;
   const deviceId = user ? deviceIdOf(user) : undefined;
   const [range, dispatch] = useReducer(rangeReducer, undefined, () => initialRange());
-  const [getHygro, hygro] = useGetHygroMutation();
+  const [getHygro] = useGetHygroMutation();
   const [getACEnergy] = useGetACEnergyMutation();
   const [getDCEnergy] = useGetDCEnergyMutation();
-  const [getDeviceStatus, deviceStatus] = useGetDeviceStatusMutation();
-  const [getCost, cost] = useGetCostMutation();
-
-  const [energySeries, setEnergySeries] = useState<EnergyRow[]>([]);
-  const [energyLoading, setEnergyLoading] = useState(false);
-  const seriesRef = useRef<EnergyRow[]>([]);
-  const latestRun = useRef(0);
-  const energyFailed = useRef(false);
-
-  const loadEnergy = useCallback(
-    async (args: SeriesArgs) => {
-      // Only the latest run may touch the series: an older range answering late is dropped.
-      const run = ++latestRun.current;
-      const isLatest = () => run === latestRun.current;
-      const apply = (rows: EnergyRow[]) => {
-        seriesRef.current = rows;
-        setEnergySeries(rows);
-      };
-      setEnergyLoading(true);
-      try {
-        const ac = await getACEnergy(args);
-        if (!isLatest()) return;
-        energyFailed.current = 'error' in ac;
-        // A successful answer replaces the series even when empty; a failed one keeps it.
-        const acRows = 'data' in ac ? seriesRows<EnergyRow>(ac.data) : undefined;
-        if (acRows) apply(acRows);
-        const dc = await getDCEnergy(args);
-        if (!isLatest()) return;
-        const dcRows = 'data' in dc ? seriesRows<EnergyRow>(dc.data) : undefined;
-        if (dcRows?.length) apply(mergeDc(seriesRef.current, dcRows));
-      } catch (error) {
-        logError('err: ', error);
-      } finally {
-        if (isLatest()) setEnergyLoading(false);
-      }
-    },
-    [getACEnergy, getDCEnergy],
-  );
+  const [getDeviceStatus] = useGetDeviceStatusMutation();
+  const [getCost] = useGetCostMutation();
 
   const { appliedStart: start, appliedEnd: end, appliedInterval: interval } = range;
+  const series = { start, end, interval };
 
   // Declared in the order the loads start when several are due together.
-  useEffect(() => {
-    void getHygro({ start, end, interval });
-  }, [getHygro, start, end, interval]);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the run shows its own spinner
-    void loadEnergy({ start, end, interval });
-  }, [loadEnergy, start, end, interval]);
-  useEffect(() => {
-    if (user && deviceId) void getDeviceStatus({ start, end, deviceId });
-  }, [getDeviceStatus, user, deviceId, start, end]);
-  useEffect(() => {
-    void getCost({ start, end });
-  }, [getCost, start, end]);
-
-  // A load that failed (sent with an expired or no token) goes again once a new token arrives.
-  useOnNewToken(() => {
-    if (hygro.isError) void getHygro({ start, end, interval });
-    if (energyFailed.current) void loadEnergy({ start, end, interval });
-    if (cost.isError) void getCost({ start, end });
+  const hygro = useSentLoad(getHygro, series, { token });
+  // The energy run: the grid rows, then the solar rows for the same range. A successful
+  // answer replaces the series even when empty; a failed one keeps the one shown.
+  const ac = useSentLoad(getACEnergy, series, { token, keepPrevious: true, accept: isEnergyRows });
+  const deviceStatus = useSentLoad(
+    getDeviceStatus,
+    { start, end, deviceId: deviceId ?? '' },
+    { token, skip: !user || !deviceId },
+  );
+  const cost = useSentLoad(getCost, { start, end }, { token });
+  const dc = useSentLoad(getDCEnergy, series, {
+    token,
+    keepPrevious: true,
+    accept: isEnergyRows,
+    skip: ac.isLoading,
   });
+
+  // The solar rows follow a reload of the grid rows, unless another range overtook it.
+  const reloadEnergy = () =>
+    void ac.reload().then((newest) => {
+      if (newest) void dc.reload();
+    });
 
   const onRefresh = () => {
     if (refreshReloadsNow(range)) {
-      void loadEnergy({ start, end, interval });
+      reloadEnergy();
       if (user) {
-        if (deviceId) void getDeviceStatus({ start, end, deviceId });
-        void getCost({ start, end });
-        void getHygro({ start, end, interval });
+        if (deviceId) void deviceStatus.reload();
+        void cost.reload();
+        void hygro.reload();
       }
     }
     dispatch({ type: 'refreshed', ...localDays() });
   };
+
+  const energySeries = useMemo(() => {
+    const acRows = seriesRows<EnergyRow>(ac.data) ?? [];
+    // Solar rows of another range than the grid rows shown are not merged.
+    const dcRows = dc.dataKey === ac.dataKey ? seriesRows<EnergyRow>(dc.data) : undefined;
+    return dcRows?.length ? mergeDc(acRows, dcRows) : acRows;
+  }, [ac.data, ac.dataKey, dc.data, dc.dataKey]);
+  const energyLoading = ac.isLoading || dc.isLoading;
 
   const energyChart = useMemo(() => toEnergyChart(energySeries), [energySeries]);
   const hygroChart = useMemo(

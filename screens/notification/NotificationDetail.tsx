@@ -4,10 +4,12 @@ import { NotificationHeader } from './NotificationHeader';
 import { answerSentence, windowLine } from './notificationModel';
 import { useNotificationDetail } from './useNotificationDetail';
 
+import { ReportProblemButton } from '@/components/ReportProblemButton';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { useLook } from '@/components/ui/useLook';
+import type { DetailParams } from '@/lib/notificationLink';
 
 export const missingText = 'Энэ мэдэгдэл олдсонгүй';
 
@@ -15,9 +17,10 @@ export const missingText = 'Энэ мэдэгдэл олдсонгүй';
  * One notification; a coal-burn question shows its window with the two answer buttons, or the
  * answer. A notification that cannot be found says so in one line.
  */
-export function NotificationDetail() {
+export function NotificationDetail({ link }: { link: DetailParams | undefined }) {
   const look = useLook();
-  const { title, message, status, isLoading, record, sending, validate } = useNotificationDetail();
+  const { title, message, status, isLoading, record, sending, validate } =
+    useNotificationDetail(link);
   const spinner = <ActivityIndicator size="small" color={look.buttonText} />;
 
   let answer = null;
@@ -74,6 +77,12 @@ export function NotificationDetail() {
         <View style={styles.answer} aria-busy={isLoading || sending}>
           {answer}
         </View>
+        {link?.notificationId ? (
+          <ReportProblemButton
+            source={{ notificationId: link.notificationId }}
+            classN={styles.report}
+          />
+        ) : null}
       </ScreenContent>
     </Screen>
   );
@@ -85,4 +94,5 @@ const styles = StyleSheet.create({
   window: { marginBottom: 12 },
   buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, width: 'auto' },
+  report: { marginTop: 24 },
 });

@@ -1,12 +1,11 @@
 import { isRecord } from '@/lib/present';
-import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
 
 import { useGetCoalBurnDetailMutation, useValidateCoalBurnMutation } from '@/api/notificationApi';
 import type { CoalBurnDetail } from '@/api/records';
+import { useSentLoad } from '@/api/useSentLoad';
 import { useSendOnce } from '@/components/useSendOnce';
 import { logError } from '@/lib/log';
-import { coalBurnKey, parseNotificationLink } from '@/lib/notificationLink';
+import { coalBurnKey, type DetailParams } from '@/lib/notificationLink';
 import { shownText } from '@/lib/shownText';
 import { showToast } from '@/platform/toast';
 import { useAuth } from '@/stores/AuthStore';
@@ -17,40 +16,24 @@ export const ERROR_TOAST = 'Алдаа гарлаа. Дахин оролдоно
 
 const isAnsweredElsewhere = (error: unknown) => isRecord(error) && error.status === 409;
 
-export function useNotificationDetail() {
-  const params = useLocalSearchParams<{ id?: string; action?: string; notificationId?: string }>();
-  const link = parseNotificationLink(params);
+const isDetail = (data: unknown): data is CoalBurnDetail => isRecord(data);
+
+export function useNotificationDetail(link: DetailParams | undefined) {
   const { shown, status } = useShownNotification(link?.notificationId);
   const token = useAuth()?.token;
   const isValidate = link?.action === 'VALIDATE';
   // The question's record: from the notification when it is known, else from the address.
   const recordKey = isValidate ? coalBurnKey(shown ? shown.reserved1 : link?.key) : undefined;
 
-  const [record, setRecord] = useState<CoalBurnDetail | undefined>(undefined);
   const { sending, once } = useSendOnce();
-  const [getCoalBurnDetail, detail] = useGetCoalBurnDetailMutation();
+  const [getCoalBurnDetail] = useGetCoalBurnDetailMutation();
   const [validateCoalBurn] = useValidateCoalBurnMutation();
-
-  const [shownFor, setShownFor] = useState({ recordKey, token });
-  if (shownFor.recordKey !== recordKey || shownFor.token !== token) {
-    setShownFor({ recordKey, token });
-    // Another question, or signed out: nothing of the old record stays on screen.
-    if (shownFor.recordKey !== recordKey || !token) setRecord(undefined);
-  }
-
-  // Asked again when a token arrives: after a reload the first request may go out without one.
-  useEffect(() => {
-    if (recordKey === undefined || !token) return;
-    let current = true;
-    getCoalBurnDetail({ id: recordKey })
-      .then((result) => {
-        if (current && 'data' in result && isRecord(result.data)) setRecord(result.data);
-      })
-      .catch(() => {});
-    return () => {
-      current = false;
-    };
-  }, [recordKey, token, getCoalBurnDetail]);
+  // Another question, or signed out: nothing of the old record stays on screen.
+  const detail = useSentLoad(
+    getCoalBurnDetail,
+    { id: recordKey ?? 0 },
+    { token, skip: recordKey === undefined || !token, accept: isDetail },
+  );
 
   const validate = (answer: boolean) =>
     once(async () => {
@@ -61,12 +44,13 @@ export function useNotificationDetail() {
           // Answered already (another phone, another tab): the record says how.
           const again = await getCoalBurnDetail({ id: recordKey });
           const recorded = 'data' in again ? again.data : undefined;
-          if (isRecord(recorded) && typeof recorded.is_valid === 'boolean') setRecord(recorded);
+          if (isRecord(recorded) && typeof recorded.is_valid === 'boolean')
+            detail.replace(recorded);
           else showToast(ERROR_TOAST, 'LONG', 'BOTTOM');
         } else if ('error' in result) {
           showToast(ERROR_TOAST, 'LONG', 'BOTTOM');
         } else if (isRecord(result.data)) {
-          setRecord(result.data);
+          detail.replace(result.data);
         } else {
           throw new TypeError('the answer holds no record');
         }
@@ -81,7 +65,7 @@ export function useNotificationDetail() {
     /** Whether the notification's texts were found, are being looked for, or are not there. */
     status,
     isLoading: recordKey !== undefined && detail.isLoading,
-    record: recordKey === undefined ? undefined : record,
+    record: recordKey === undefined ? undefined : detail.data,
     sending,
     validate,
   };

@@ -4,7 +4,8 @@ import { AppState } from 'react-native';
 import type { MobileUser } from '@/api/records';
 import { useCreateMobileTrackMutation, useGetMobileUsersMutation } from '@/api/mobileTrackApi';
 import { isPresent } from '@/lib/present';
-import { isReturnToForeground, usageMark } from '@/lib/usageMark';
+import { isReturnToForeground } from '@/lib/foregroundReturn';
+import { usageMark } from '@/lib/usageMark';
 import { useUser } from '@/stores/UserStore';
 
 /**

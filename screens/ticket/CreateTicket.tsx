@@ -4,15 +4,16 @@ import { ticketLimits } from '@/api/ticketLimits';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { useLook } from '@/components/ui/useLook';
+import type { ReportSource } from '@/lib/ticketRoute';
 
 import { TicketHeader } from './TicketHeader';
 import { TicketInput } from './TicketInput';
 import { useNewTicket } from './useNewTicket';
 
-/** The form that reports a new problem. */
-export function CreateTicket() {
+/** The form that reports a new problem, empty or starting from what it reports about. */
+export function CreateTicket({ source }: { source?: ReportSource }) {
   const look = useLook();
-  const { title, setTitle, description, setDescription, sending, send } = useNewTicket();
+  const { title, setTitle, description, setDescription, sending, send } = useNewTicket(source);
 
   const field = [styles.field, { color: look.text, backgroundColor: look.cardBg }];
 

@@ -17,7 +17,7 @@ import { useTicketList } from './useTicketList';
 /** The household's support tickets, with the way to report a new problem. */
 export function Ticket() {
   const look = useLook();
-  const { tickets, isLoading, failed, open, newTicket } = useTicketList();
+  const { tickets, isLoading, failed, canOpen, open, newTicket } = useTicketList();
 
   let body;
   // Only a list needs to scroll clear of the floating button.
@@ -29,7 +29,11 @@ export function Ticket() {
   } else if (tickets.length > 0) {
     listed = true;
     body = tickets.map((ticket, index) => (
-      <TicketPanel key={listKey(ticket.id, index)} ticket={ticket} onPress={open} />
+      <TicketPanel
+        key={listKey(ticket.id, index)}
+        ticket={ticket}
+        onPress={canOpen(ticket) ? open : undefined}
+      />
     ));
   } else {
     body = <EmptyState text="Хоосон байна." />;

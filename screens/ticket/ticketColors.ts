@@ -4,4 +4,6 @@ export const ticketColors = {
   userBubble: '#2563eb',
   placeholder: '#aaa',
   emptyGlyph: '#ccc',
+  // White on deep green: 7:1, and the badge stands out on both looks' panels.
+  answeredBadge: '#166534',
 } as const;

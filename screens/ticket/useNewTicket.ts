@@ -5,13 +5,30 @@ import { useCreateTicketMutation } from '@/api/ticketApi';
 import { draftAfterSend } from '@/components/draftAfterSend';
 import { useSendOnce } from '@/components/useSendOnce';
 import { isPresent } from '@/lib/present';
+import type { ReportSource } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
 
-/** The new-ticket form's texts and its send, refused while a field is blank. */
-export function useNewTicket() {
+import { useReportTexts } from './useReportTexts';
+
+/**
+ * The new-ticket form's texts and its send, refused while a field is blank. A report starts
+ * from what the app knows of its subject, as editable text; nothing goes out before a send.
+ */
+export function useNewTicket(source?: ReportSource) {
   const router = useRouter();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
+  // Filled once, as soon as the texts are known (a notification list may still be loading),
+  // and never over what the member typed.
+  const known = useReportTexts(source);
+  const [filled, setFilled] = useState(false);
+  if (known && !filled) {
+    setFilled(true);
+    if (title === '' && description === '') {
+      setTitle(known.title);
+      setDescription(known.description);
+    }
+  }
   const [createTicket] = useCreateTicketMutation();
   const { sending, once } = useSendOnce();
 

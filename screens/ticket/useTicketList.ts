@@ -2,10 +2,8 @@ import { useRouter } from 'expo-router';
 
 import type { SupportTicket } from '@/api/records';
 import { useGetTicketsQuery } from '@/api/ticketApi';
-import { idText } from '@/lib/shownText';
-import { ticketPath } from '@/lib/ticketRoute';
 
-import { listedTickets } from './ticketListModel';
+import { listedTickets, ticketHref } from './ticketListModel';
 
 /** The household's ticket list and the way into each conversation. */
 export function useTicketList() {
@@ -14,10 +12,11 @@ export function useTicketList() {
   const { data, isLoading, isError, error } = useGetTicketsQuery();
   const tickets = listedTickets(data);
   const open = (ticket: SupportTicket) => {
-    // An id of any other shape cannot name a conversation.
-    const id = idText(ticket.id);
-    if (id !== undefined) router.push(ticketPath(id));
+    const href = ticketHref(ticket);
+    if (href !== undefined) router.push(href);
   };
   const newTicket = () => router.push('/ticket/create-ticket');
-  return { tickets, isLoading, failed: isError || error !== undefined, open, newTicket };
+  /** Whether a ticket can be opened: its id names a conversation. */
+  const canOpen = (ticket: SupportTicket) => ticketHref(ticket) !== undefined;
+  return { tickets, isLoading, canOpen, failed: isError || error !== undefined, open, newTicket };
 }

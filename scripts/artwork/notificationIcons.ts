@@ -49,7 +49,6 @@ export function bell(): string {
      <rect x="32" y="112" width="96" height="8" rx="4" fill="#c78a12"/>
      <circle cx="80" cy="128" r="10" fill="#f6c945" stroke="#9a6a08" stroke-width="2"/>
      <path d="M58 64 C62 54 68 50 74 48" stroke="#fff6d0" stroke-width="5" fill="none"
-           stroke-linecap="round" opacity="0.8"/>
-     <circle cx="116" cy="40" r="13" fill="#e5383b" stroke="#fff" stroke-width="3"/>`,
+           stroke-linecap="round" opacity="0.8"/>`,
   );
 }

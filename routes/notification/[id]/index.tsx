@@ -1,2 +1,12 @@
-export { NotificationDetail as default } from '@/screens/notification/NotificationDetail';
+import { useLocalSearchParams } from 'expo-router';
+
+import { parseNotificationLink } from '@/lib/notificationLink';
+import { NotificationDetail } from '@/screens/notification/NotificationDetail';
+
+/** Decodes the detail's address once; the screen gets the ids it carries. */
+export default function NotificationDetailRoute() {
+  const params = useLocalSearchParams();
+  return <NotificationDetail link={parseNotificationLink(params)} />;
+}
+
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

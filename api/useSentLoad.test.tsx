@@ -1,0 +1,213 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { announceNewToken } from '@/api/newTokenListeners';
+import { loadKey, useSentLoad, type SentAnswer, type SentLoadOptions } from '@/api/useSentLoad';
+
+// A fake trigger: every call is held until the test answers it.
+type Call = { args: string; answer: (reply: SentAnswer<string>) => Promise<void> };
+
+function fakeTrigger() {
+  const calls: Call[] = [];
+  const trigger = jest.fn(
+    (args: string) =>
+      new Promise<SentAnswer<string>>((resolve) => {
+        calls.push({
+          args,
+          answer: (reply) =>
+            act(async () => {
+              resolve(reply);
+            }),
+        });
+      }),
+  );
+  const sentArgs = () => calls.map((c) => c.args);
+  return { trigger, calls, sentArgs };
+}
+
+type Props = { args: string } & Partial<SentLoadOptions<string>>;
+
+function renderLoad(initial: Props) {
+  const fake = fakeTrigger();
+  const view = renderHook(
+    ({ args, token, ...options }: Props) => useSentLoad(fake.trigger, args, { token, ...options }),
+    { initialProps: initial },
+  );
+  let props = initial;
+  const set = (patch: Partial<Props>) => {
+    props = { ...props, ...patch };
+    view.rerender(props);
+  };
+  return { ...fake, ...view, set, shown: () => view.result.current };
+}
+
+const ok = (data: string) => ({ data });
+const fail = { error: { status: 401 } };
+
+describe('newest answer wins', () => {
+  it.each([
+    ['the older answers first', [0, 1]],
+    ['the older answers last', [1, 0]],
+  ])('%s: only the answer for the newest arguments is shown', async (_case, order) => {
+    const load = renderLoad({ args: 'day', token: 'T' });
+    load.set({ args: 'hour' });
+    expect(load.sentArgs()).toEqual(['day', 'hour']);
+    const replies = ['day answer', 'hour answer'];
+    for (const i of order) await load.calls[i]!.answer(ok(replies[i]!));
+    expect(load.shown().data).toBe('hour answer');
+    expect(load.shown().isLoading).toBe(false);
+  });
+
+  it('an older load of the same arguments answering after a reload is dropped', async () => {
+    const load = renderLoad({ args: 'day', token: 'T' });
+    let newest: boolean | undefined;
+    act(
+      () =>
+        void load
+          .shown()
+          .reload()
+          .then((n) => (newest = n)),
+    );
+    await load.calls[1]!.answer(ok('second'));
+    await load.calls[0]!.answer(ok('first'));
+    expect(load.shown().data).toBe('second');
+    expect(newest).toBe(true);
+  });
+
+  it('a reload overtaken by new arguments resolves false and changes nothing', async () => {
+    const load = renderLoad({ args: 'day', token: 'T' });
+    await load.calls[0]!.answer(ok('day answer'));
+    let newest: boolean | undefined;
+    act(
+      () =>
+        void load
+          .shown()
+          .reload()
+          .then((n) => (newest = n)),
+    );
+    load.set({ args: 'hour' });
+    await load.calls[1]!.answer(ok('late day answer'));
+    expect(newest).toBe(false);
+    expect(load.shown()).toMatchObject({ data: undefined, isLoading: true });
+  });
+});
+
+describe('keyed by the arguments', () => {
+  it.each([
+    ['the same arguments again', 'day', 1],
+    ['other arguments', 'hour', 2],
+  ])('%s: %s sends %d in all', async (_case, next, sent) => {
+    const load = renderLoad({ args: 'day', token: 'T' });
+    await load.calls[0]!.answer(ok('a'));
+    load.set({ args: next });
+    expect(load.trigger).toHaveBeenCalledTimes(sent);
+  });
+
+  it.each([
+    [false, undefined],
+    [true, 'day answer'],
+  ])('while other arguments load, keepPrevious=%s shows %s', async (keepPrevious, shown) => {
+    const load = renderLoad({ args: 'day', token: 'T', keepPrevious });
+    await load.calls[0]!.answer(ok('day answer'));
+    load.set({ args: 'hour' });
+    expect(load.shown().data).toBe(shown);
+    await load.calls[1]!.answer(fail);
+    expect(load.shown()).toMatchObject({ data: shown, failed: true, isLoading: false });
+  });
+
+  it('an answer the accept check refuses settles the load and keeps what is held', async () => {
+    const accept = (data: unknown): data is string => data !== 'junk';
+    const load = renderLoad({ args: 'day', token: 'T', accept });
+    await load.calls[0]!.answer(ok('good'));
+    act(() => void load.shown().reload());
+    await load.calls[1]!.answer(ok('junk'));
+    expect(load.shown()).toMatchObject({ data: 'good', failed: false, isLoading: false });
+  });
+
+  it('gives equal arguments one key whatever their order', () => {
+    expect(loadKey({ start: 'a', end: 'b' })).toBe(loadKey({ end: 'b', start: 'a' }));
+    expect(loadKey({ start: 'a', end: 'b' })).not.toBe(loadKey({ start: 'a', end: 'c' }));
+  });
+});
+
+describe('a failed load goes again when a new token arrives', () => {
+  const announced = () => act(() => announceNewToken());
+  const newToken = (load: ReturnType<typeof renderLoad>) => () => load.set({ token: 'T2' });
+
+  it.each([
+    ['announced by the session', 'announce'],
+    ['seen as the session token', 'token'],
+  ] as const)('%s: after a failure it is asked again, once', async (_case, how) => {
+    const load = renderLoad({ args: 'day', token: 'T' });
+    await load.calls[0]!.answer(fail);
+    expect(load.shown().failed).toBe(true);
+    if (how === 'announce') announced();
+    else newToken(load)();
+    expect(load.sentArgs()).toEqual(['day', 'day']);
+    // The other signal of the same token finds the load under way.
+    if (how === 'announce') newToken(load)();
+    else announced();
+    expect(load.trigger).toHaveBeenCalledTimes(2);
+    await load.calls[1]!.answer(ok('fresh'));
+    expect(load.shown()).toMatchObject({ data: 'fresh', failed: false });
+  });
+
+  it.each([
+    ['after a success', ok('a')],
+    ['while it is still under way', undefined],
+  ])('not %s', async (_case, reply) => {
+    const load = renderLoad({ args: 'day', token: 'T' });
+    if (reply) await load.calls[0]!.answer(reply);
+    announced();
+    load.set({ token: 'T2' });
+    expect(load.trigger).toHaveBeenCalledTimes(1);
+  });
+
+  it('not while skipped', async () => {
+    const load = renderLoad({ args: 'day', token: 'T' });
+    await load.calls[0]!.answer(fail);
+    load.set({ skip: true });
+    announced();
+    expect(load.trigger).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sign-out', () => {
+  it('drops what is held, and an answer arriving after it is never shown', async () => {
+    const load = renderLoad({ args: 'day', token: 'T', keepPrevious: true });
+    await load.calls[0]!.answer(ok('household A'));
+    act(() => void load.shown().reload());
+    load.set({ token: undefined, skip: true });
+    expect(load.shown()).toMatchObject({ data: undefined, answeredAt: undefined, failed: false });
+    await load.calls[1]!.answer(ok('household A, late'));
+    expect(load.shown().data).toBeUndefined();
+  });
+
+  it('the next member gets the same arguments asked afresh', async () => {
+    const load = renderLoad({ args: 'day', token: 'A', skip: false });
+    await load.calls[0]!.answer(ok('household A'));
+    load.set({ token: undefined, skip: true });
+    load.set({ token: 'B', skip: false });
+    expect(load.sentArgs()).toEqual(['day', 'day']);
+    await load.calls[1]!.answer(ok('household B'));
+    expect(load.shown().data).toBe('household B');
+  });
+});
+
+describe('skip', () => {
+  it('sends nothing and is not loading while skipped, then sends once let go', async () => {
+    const load = renderLoad({ args: 'day', token: undefined, skip: true });
+    await act(async () => {});
+    expect(load.trigger).not.toHaveBeenCalled();
+    expect(load.shown().isLoading).toBe(false);
+    load.set({ token: 'T', skip: false });
+    expect(load.shown().isLoading).toBe(true);
+    expect(load.sentArgs()).toEqual(['day']);
+  });
+
+  it('replace sets the held answer for the current arguments', async () => {
+    const load = renderLoad({ args: 'day', token: 'T' });
+    await load.calls[0]!.answer(ok('asked'));
+    act(() => load.shown().replace('sent'));
+    expect(load.shown().data).toBe('sent');
+  });
+});

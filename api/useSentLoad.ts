@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useOnNewToken } from '@/api/newTokenListeners';
+
+/** What a mutation's trigger resolves to (RTK Query's shape). */
+export type SentAnswer<T> = { data: T } | { error: unknown };
+export type SentTrigger<Args, T> = (args: Args) => PromiseLike<SentAnswer<T>>;
+
+export type SentLoadOptions<T> = {
+  /**
+   * The session's token. A new one asks a failed load again; its going (sign-out) drops what
+   * is held, so the next member never sees it.
+   */
+  token: string | undefined;
+  /** Nothing is sent while true; what is held stays. */
+  skip?: boolean;
+  /**
+   * Keep showing the last answer while other arguments load and when they fail. Without it,
+   * only an answer to the current arguments is shown.
+   */
+  keepPrevious?: boolean;
+  /** An answer that fails this settles the load but replaces nothing. */
+  accept?: (data: unknown) => data is T;
+};
+
+export type SentLoad<T> = {
+  /** The newest accepted answer (for the current arguments unless `keepPrevious`). */
+  data: T | undefined;
+  /** When that answer arrived (ms since the epoch). */
+  answeredAt: number | undefined;
+  /** The arguments' key that answer belongs to. */
+  dataKey: string | undefined;
+  /** Sent and not yet settled for the current arguments (false while skipped). */
+  isLoading: boolean;
+  /** The last load of the current arguments failed. */
+  failed: boolean;
+  /** Sends the current arguments again; resolves true if that load was still the newest. */
+  reload: () => Promise<boolean>;
+  /** Replaces the held answer for the current arguments (e.g. with what a send answered). */
+  replace: (data: T) => void;
+};
+
+type Held<T> = { key: string; data: T; at: number };
+
+type LoadState<T> = {
+  /** Bumped at sign-out: answers of loads sent before it are dropped. */
+  session: number;
+  held: Held<T> | undefined;
+  /** Key of the newest load sent, while it runs. */
+  pending: string | undefined;
+  settledKey: string | undefined;
+  failedKey: string | undefined;
+};
+
+const empty = <T>(session: number): LoadState<T> => ({
+  session,
+  held: undefined,
+  pending: undefined,
+  settledKey: undefined,
+  failedKey: undefined,
+});
+
+/** A stable key for load arguments: object keys sorted, so equal arguments share one. */
+export function loadKey(args: unknown): string {
+  if (args === undefined) return '-';
+  return JSON.stringify(args, (_name, value: unknown) =>
+    value && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(
+          Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : 1)),
+        )
+      : value,
+  );
+}
+
+const acceptAll = <T>(data: unknown): data is T => true;
+
+/**
+ * A load that a screen sends itself (a mutation's trigger), keyed by its arguments: sent when
+ * they change, only the newest load's answer is kept, a failed load goes again once a new
+ * token arrives, and everything held is dropped when the token goes.
+ */
+export function useSentLoad<Args, T>(
+  trigger: SentTrigger<Args, T>,
+  args: Args,
+  { token, skip = false, keepPrevious = false, accept = acceptAll<T> }: SentLoadOptions<T>,
+): SentLoad<T> {
+  const key = loadKey(args);
+  const [state, setState] = useState<LoadState<T>>(() => empty(0));
+
+  // Signed out: drop what the previous member saw, and forget what was sent for them.
+  const [sessionToken, setSessionToken] = useState(token);
+  if (token !== sessionToken) {
+    setSessionToken(token);
+    if (sessionToken !== undefined && token === undefined) setState(empty(state.session + 1));
+  }
+
+  const latest = useRef({ trigger, args, key, accept, skip, session: state.session });
+  useEffect(() => {
+    latest.current = { trigger, args, key, accept, skip, session: state.session };
+  });
+  const run = useRef(0);
+  // What was last sent (key and session); a key is sent once until it changes or a reload.
+  const sent = useRef<string | undefined>(undefined);
+  const failed = useRef(false);
+
+  const load = useCallback((): Promise<boolean> => {
+    const { trigger: send, args: sentArgs, key: sentKey, accept: keeps, session } = latest.current;
+    const id = ++run.current;
+    sent.current = `${session}:${sentKey}`;
+    failed.current = false;
+    setState((s) => ({ ...s, pending: sentKey }));
+    const settle = (answer: SentAnswer<T>): boolean => {
+      if (id !== run.current) return false;
+      const ok = 'data' in answer;
+      failed.current = !ok;
+      setState((s) => {
+        if (s.session !== session) return s;
+        const held =
+          ok && keeps(answer.data) ? { key: sentKey, data: answer.data, at: Date.now() } : s.held;
+        return {
+          ...s,
+          held,
+          pending: undefined,
+          settledKey: sentKey,
+          failedKey: ok ? undefined : sentKey,
+        };
+      });
+      return true;
+    };
+    let sending: PromiseLike<SentAnswer<T>>;
+    try {
+      sending = send(sentArgs);
+    } catch (error) {
+      return Promise.resolve(settle({ error }));
+    }
+    return Promise.resolve(sending).then(settle, (error: unknown) => settle({ error }));
+  }, []);
+
+  useEffect(() => {
+    if (skip || sent.current === `${state.session}:${key}`) return;
+    void load();
+  }, [skip, key, state.session, load]);
+
+  const retry = useCallback(() => {
+    if (failed.current && !latest.current.skip && run.current > 0) void load();
+  }, [load]);
+  useOnNewToken(retry);
+  // The session's own token changing counts too (whichever tells first; the other finds
+  // the load under way).
+  useEffect(() => {
+    if (token !== undefined) retry();
+  }, [token, retry]);
+
+  const reload = useCallback(() => load(), [load]);
+  const replace = useCallback((data: T) => {
+    setState((s) => ({ ...s, held: { key: latest.current.key, data, at: Date.now() } }));
+  }, []);
+
+  const shown = state.held && (keepPrevious || state.held.key === key) ? state.held : undefined;
+  return {
+    data: shown?.data,
+    answeredAt: shown?.at,
+    dataKey: shown?.key,
+    isLoading: !skip && (state.pending !== undefined || state.settledKey !== key),
+    failed: state.failedKey === key,
+    reload,
+    replace,
+  };
+}
