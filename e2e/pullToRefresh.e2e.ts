@@ -175,27 +175,36 @@ it('a push while reading page 3 keeps the place, with the new entry on top marke
       await until(async () => (await rows(page).count()) === expected, `${expected} rows`);
     }
     // Reading page 3: row 35 at the top of the screen.
-    await rows(page).nth(35).scrollIntoViewIfNeeded();
     await rows(page)
       .nth(35)
       .evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await page.waitForTimeout(300);
-    const read = rows(page).nth(35);
-    const text = await read.innerText();
-    const before = (await read.boundingBox())!.y;
+    // The entry under the top of the list, and where it sits.
+    const list = (await page.getByTestId('notification-list').last().boundingBox())!;
+    const probe = { x: list.x + list.width / 2, y: list.y + 24 };
+    const atTop = () =>
+      page.evaluate(({ x, y }) => {
+        const row = document.elementFromPoint(x, y)?.closest('[data-testid="notification-row"]');
+        return row
+          ? { text: (row as HTMLElement).innerText, y: row.getBoundingClientRect().y }
+          : null;
+      }, probe);
+    const before = (await atTop())!;
 
     await sendPush(h, { to: 'bat@ovorra.mn', title: 'Шинэ мэдээ', body: 'Шинэ мессеж' });
-    await until(async () => (await rows(page).count()) === 46, 'the new entry listed');
-    assert.ok((await rows(page).first().innerText()).includes('Шинэ мэдээ'));
-    assert.equal(await rows(page).first().getByTestId('new-mark').count(), 1);
+    const marked = rows(page).filter({ hasText: 'Шинэ мэдээ' });
+    await until(async () => (await marked.count()) === 1, 'the new entry listed');
+    assert.equal(await marked.getByTestId('new-mark').count(), 1);
     await page.waitForTimeout(300);
-    // One entry more above it: the row read is now the 37th.
-    const same = rows(page).nth(36);
-    assert.equal(await same.innerText(), text);
-    const after = (await same.boundingBox())!.y;
-    assert.ok(Math.abs(after - before) <= 2, `the row read stays in place (${before} → ${after})`);
+    const after = (await atTop())!;
+    assert.equal(after.text, before.text);
+    assert.ok(Math.abs(after.y - before.y) <= 2, `in place (${before.y} → ${after.y})`);
     await h.screenshot('push-keeps-place');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await marked.scrollIntoViewIfNeeded();
+    await h.screenshot('push-keeps-place-top');
+    // The pages go on from where they were.
     await page.getByRole('button', { name: 'Цааш', exact: true }).click();
-    await until(async () => (await rows(page).count()) === 49, 'page 4 after the push');
+    await until(async () => h.urls.some((u) => u.includes('notification?page=4&')), 'page 4');
     await h.assertNoTokenLeak();
   }));

@@ -28,6 +28,9 @@ import { useNotificationStore } from '@/stores/NotificationStore';
 export const notificationsTitle = 'Мэдэгдэл';
 const emptyText = 'Одоогоор мэдэгдэл ирээгүй байна';
 
+/** How long the offset follows the layouts after entries were put on top. */
+const FOLLOW_MS = 1000;
+
 const keyOf = (item: NotificationItem, index: number) => listKey(item.id, index);
 
 /** The household's notifications, page by page, newest first. */
@@ -85,15 +88,20 @@ export function Notification() {
     scrolled.current = { y: 0, height: 0 };
     topBefore.current = undefined;
   }, [loadingShown]);
+  // The drawn rows settle over a few layouts (estimates, then measures): follow them briefly.
+  const followUntil = useRef(0);
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       const grown = height - scrolled.current.height;
       scrolled.current.height = height;
       const prepended = topBefore.current !== undefined && topBefore.current !== firstId;
       topBefore.current = firstId;
-      if (prepended && grown > 0 && scrolled.current.y > 0) {
-        listRef.current?.scrollToOffset({ offset: scrolled.current.y + grown, animated: false });
-      }
+      const now = Date.now();
+      if (prepended) followUntil.current = now + FOLLOW_MS;
+      if (now > followUntil.current || grown === 0 || scrolled.current.y <= 0) return;
+      const offset = Math.max(0, scrolled.current.y + grown);
+      scrolled.current.y = offset;
+      listRef.current?.scrollToOffset({ offset, animated: false });
     },
     [firstId],
   );
