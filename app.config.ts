@@ -5,11 +5,12 @@ const auth0Host = (process.env.EXPO_PUBLIC_AUTH0_DOMAIN || '127.0.0.1:8443').spl
 const androidPackage = process.env.OVORRA_ANDROID_PACKAGE ?? 'mn.ovorra.app';
 // The benchmarks build a bare one-text app from the same toolchain as their baseline; it keeps
 // expo-router's defaults (one script), which is the faster start for a one-route app.
+// The app's route files are small and load with the first script; on web the screens behind
+// the welcome screen load as one script after its first frame (screens/shell/SessionGate).
 const router =
   process.env.OVORRA_BENCH_BASELINE === '1'
     ? { root: './bench/baseline/routes' }
-    : // On web each screen's code loads with the screen.
-      { root: './routes', asyncRoutes: { web: 'production' } };
+    : { root: './routes' };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

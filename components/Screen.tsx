@@ -63,15 +63,17 @@ export type ScreenHeaderProps = {
    * Without: the title as a tab's heading, with `actions` at the right when given.
    */
   back?: boolean;
+  /** What the back button does instead of going back. */
+  onBack?: () => void;
   actions?: ReactNode;
   classN?: StyleProp<ViewStyle>;
 };
 
-export function ScreenHeader({ title, back, actions, classN }: ScreenHeaderProps) {
+export function ScreenHeader({ title, back, onBack, actions, classN }: ScreenHeaderProps) {
   if (back) {
     return (
       <View style={[styles.backRow, classN]}>
-        <BackButton accessibilityLabel="Буцах" />
+        <BackButton accessibilityLabel="Буцах" onPress={onBack} />
         <Paragraph size="lg" classN={styles.backTitle}>
           {title}
         </Paragraph>

@@ -1,54 +1,73 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/components/ui/BackButton';
+import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
-import { useLook } from '@/components/ui/useLook';
 import { logError } from '@/lib/log';
+import { useNetwork } from '@/stores/NetworkStore';
 
 export const screenErrorText = 'Алдаа гарлаа.';
 
-/**
- * What a route shows when its screen throws while rendering: the rest of the app stays
- * up, and the user can go back (or home, when there is nothing to go back to) or retry.
- */
-export function ScreenErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+export type ScreenErrorViewProps = {
+  onRetry: () => void;
+  /** Without a router (the app's own script is missing) there is no way back to offer. */
+  router?: boolean;
+};
+
+/** The error frame: a way back, the message and "Дахин оролдох". */
+export function ScreenErrorView({ onRetry, router = true }: ScreenErrorViewProps) {
+  return (
+    <Screen testID="screen-error">
+      {router ? <LeaveHeader /> : null}
+      <ScreenContent scroll={false}>
+        <View style={styles.body}>
+          <Paragraph size="lg" accessibilityRole="alert">
+            {screenErrorText}
+          </Paragraph>
+          <Button onPress={onRetry} classN={styles.retry}>
+            Дахин оролдох
+          </Button>
+        </View>
+      </ScreenContent>
+    </Screen>
+  );
+}
+
+/** Back, or home when there is nothing to go back to. */
+function LeaveHeader() {
   const router = useRouter();
-  const look = useLook();
-  const insets = useSafeAreaInsets();
-
-  useEffect(() => logError('err: ', error), [error]);
-
   const leave = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/');
   };
+  return <ScreenHeader back title="" onBack={leave} />;
+}
 
-  return (
-    <View testID="screen-error" style={[styles.screen, { backgroundColor: look.screen }]}>
-      <View style={{ height: insets.top }} />
-      <View style={styles.row}>
-        <BackButton onPress={leave} accessibilityLabel="Буцах" />
-      </View>
-      <View style={styles.body}>
-        <Paragraph size="lg" accessibilityRole="alert">
-          {screenErrorText}
-        </Paragraph>
-        <Button onPress={() => void retry()} classN={styles.retry}>
-          Дахин оролдох
-        </Button>
-      </View>
-    </View>
-  );
+/**
+ * What a route shows when its screen throws while rendering: the rest of the app stays
+ * up, and the user can go back (or home, when there is nothing to go back to) or retry. A
+ * return of the network retries by itself, since a failed load is the likeliest cause.
+ */
+export function ScreenErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  const isConnected = useNetwork()?.isConnected ?? true;
+  const wasOffline = useRef(!isConnected);
+
+  useEffect(() => logError('err: ', error), [error]);
+  useEffect(() => {
+    if (!isConnected) wasOffline.current = true;
+    else if (wasOffline.current) {
+      wasOffline.current = false;
+      void retry();
+    }
+  }, [isConnected, retry]);
+
+  return <ScreenErrorView onRetry={() => void retry()} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  row: { paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { marginTop: 16 },
 });

@@ -27,6 +27,31 @@ async function push(h: Harness, body: Record<string, unknown>) {
 }
 
 const rows = (page: Page) => page.locator('[data-testid="notification-row"]');
+// The list draws a window of its rows; each drawn row tells where it stands among all those
+// the store holds (aria-setsize), so merged pages are counted in the store, not in the page.
+const heldRows = async (page: Page) =>
+  Number(await page.locator('[role="article"][aria-setsize]').first().getAttribute('aria-setsize'));
+const drawnPositions = (page: Page) =>
+  page
+    .locator('[role="article"][aria-posinset]')
+    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('aria-posinset'))));
+async function scrollList(page: Page, to: 'start' | 'end') {
+  await rows(page)
+    .first()
+    .evaluate((row, end) => {
+      let el: HTMLElement | null = row.parentElement;
+      while (
+        el &&
+        !(
+          el.scrollHeight > el.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(el).overflowY)
+        )
+      ) {
+        el = el.parentElement;
+      }
+      if (el) el.scrollTop = end ? el.scrollHeight : 0;
+    }, to === 'end');
+}
 /** The text exactly as the page holds it; Playwright's own matching trims and folds. */
 const shownMessage = (page: Page) =>
   page
@@ -55,13 +80,21 @@ it('pages through the list and answers a coal-burn question once', () =>
     await page.getByRole('switch', { name: 'Dark mode' }).click();
     await tabs[0].click();
     await openList(h);
-    assert.equal(await rows(page).count(), 15);
+    assert.equal(await heldRows(page), 15);
     await h.screenshot('notifications-list');
     for (const expected of [30, 45, 48]) {
       await page.getByRole('button', { name: 'Цааш', exact: true }).click();
-      await until(async () => (await rows(page).count()) === expected, `${expected} rows`);
+      await until(async () => (await heldRows(page)) === expected, `${expected} rows`);
     }
     assert.equal(await page.getByRole('button', { name: 'Цааш', exact: true }).count(), 0);
+    // Only a window is drawn, but the end of the list is the 48th row, and the first comes back.
+    // The list learns the height of rows as it draws them, so the end moves while it scrolls.
+    const drawnAfterScroll = async (to: 'start' | 'end', position: number) => {
+      await scrollList(page, to);
+      return (await drawnPositions(page)).includes(position);
+    };
+    await until(() => drawnAfterScroll('end', 48), 'the 48th row drawn');
+    await until(() => drawnAfterScroll('start', 1), 'the first row drawn');
 
     await rows(page).filter({ hasText: QUESTION }).first().click();
     await page.getByRole('button', { name: 'Түлээгүй', exact: true }).click();

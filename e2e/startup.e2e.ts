@@ -1,33 +1,81 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
+import type { Route } from 'playwright-core';
+
 import { journey, until } from './harness';
 
 const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
+// Text that only the identity client's own code holds (its web SDK's authorize redirect).
+const IDENTITY_MARKER = 'loginWithRedirect';
 
-// The welcome screen comes without Home's chunk (the one with the filter sheet's "filter-done"),
-// which follows once the screen is idle; neither the gesture system nor reanimated is in any of it.
-it('the welcome screen shows without Home, then fetches Home in the background', () =>
+// The welcome screen is drawn by the first script alone: the identity client comes later, and a
+// press of "Нэвтрэх" made while it is on its way waits for it and signs in once.
+it('the welcome screen draws before the identity client arrives; an early press signs in once', () =>
   journey('startup', async (h) => {
     const { page } = h;
-    const scripts: { url: string; body: Promise<string> }[] = [];
-    page.on('response', (r) => {
-      if (isScript(r.url())) scripts.push({ url: r.url(), body: r.text() });
-    });
-    await page.goto(`${h.origin}/`);
-    await page.getByText('Нэвтрэх', { exact: true }).waitFor();
-    const hasHome = async (list: typeof scripts) =>
-      (await Promise.all(list.map((s) => s.body))).some((t) => t.includes('filter-done'));
-    assert.equal(await hasHome([...scripts]), false, 'Home came before the welcome screen');
-
-    await until(
-      () => hasHome([...scripts]),
-      'Home fetched while the welcome screen is idle',
-      10_000,
+    const held: { route: Route; body: Buffer }[] = [];
+    const delivered: string[] = [];
+    let holding = true;
+    await page.route(
+      (url) => isScript(url.href),
+      async (route) => {
+        const answer = await route.fetch();
+        const body = await answer.body();
+        if (holding && body.toString('utf8').includes(IDENTITY_MARKER)) {
+          held.push({ route, body });
+          return;
+        }
+        delivered.push(body.toString('utf8'));
+        await route.fulfill({ response: answer, body });
+      },
     );
-    const bodies = await Promise.all(scripts.map((s) => s.body));
+    // Sign-ins started: the page itself leaving for the login page (the silent check runs in
+    // a hidden frame).
+    let logins = 0;
+    page.on('request', (r) => {
+      const isLogin = new URL(r.url()).pathname === '/authorize';
+      if (isLogin && r.isNavigationRequest() && r.frame() === page.mainFrame()) logins++;
+    });
+    const authorizeCalls = () => logins;
+
+    await page.goto(`${h.origin}/`);
+    const signIn = page.getByText('Нэвтрэх', { exact: true });
+    await signIn.waitFor();
+    // The identity client's script was asked for only after the welcome screen was drawn, and
+    // none of the delivered scripts carries it.
+    await until(async () => held.length === 1, 'the identity client script was never asked for');
+    assert.ok(!delivered.some((t) => t.includes(IDENTITY_MARKER)));
+    assert.ok(!delivered.some((t) => t.includes('createApi')), 'the request store came early');
+
+    // Two presses while the script is held: the button shows it is busy, nothing leaves.
+    await signIn.click();
+    await page
+      .getByRole('button')
+      .filter({ has: page.getByRole('progressbar') })
+      .waitFor();
+    await page
+      .getByRole('button')
+      .filter({ has: page.getByRole('progressbar') })
+      .click();
+    await page.waitForTimeout(300);
+    assert.equal(authorizeCalls(), 0);
+
+    holding = false;
+    for (const { route, body } of held.splice(0)) {
+      await route.fulfill({ status: 200, contentType: 'application/javascript', body });
+    }
+    await page.locator('#username').waitFor();
+    assert.equal(authorizeCalls(), 1, 'the early press started more than one sign-in');
+    await page.locator('#username').fill(h.server.accounts[0]!.username);
+    await page.locator('#password').fill(h.server.accounts[0]!.password);
+    await page.locator('#login-submit').click();
+    await page.getByRole('button', { name: 'Асуудал мэдээллэх', exact: true }).waitFor();
+    assert.equal(authorizeCalls(), 1);
+
+    const bodies = delivered.join('\n');
     for (const marker of ['react-native-reanimated', 'GestureDetector', 'Hammer']) {
-      assert.ok(!bodies.some((t) => t.includes(marker)), `"${marker}" in a web script`);
+      assert.ok(!bodies.includes(marker), `"${marker}" in a web script`);
     }
     await h.assertNoTokenLeak();
   }));

@@ -1,26 +1,30 @@
-import { Link, Stack } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Link, useRouter } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
 
+import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
 import { shellColors } from '@/components/shellColors';
 import { useLook } from '@/components/ui/useLook';
 
 export function NotFoundScreen() {
   const look = useLook();
+  const router = useRouter();
+  // Opened from an outside link there is nothing to go back to: home, as the link below.
+  const leave = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
-    <>
-      <Stack.Screen options={{ title: 'Oops!' }} />
-      <View style={[styles.container, { backgroundColor: look.screen }]}>
+    <Screen>
+      <ScreenHeader back title="Oops!" onBack={leave} />
+      <ScreenContent scroll={false} style={styles.body}>
         <Text style={[styles.title, { color: look.text }]}>This screen doesn&apos;t exist.</Text>
         <Link href="/" style={styles.link}>
           <Text style={styles.linkText}>Go to home screen!</Text>
         </Link>
-      </View>
-    </>
+      </ScreenContent>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  body: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: '700', lineHeight: 28 },
   link: { marginTop: 16, paddingVertical: 16 },
   linkText: { fontSize: 16, lineHeight: 30, color: shellColors.notFoundLink },

@@ -2,6 +2,7 @@
 import type { Deps } from './context';
 import { readJsonObject } from './http/body';
 import { type Ctx, sendJson, sendJsonError } from './http/respond';
+import { addSupportReply } from './api/tickets';
 import { parseFault } from './testHooks';
 
 export async function handleTestApi(ctx: Ctx, deps: Deps): Promise<void> {
@@ -19,6 +20,9 @@ export async function handleTestApi(ctx: Ctx, deps: Deps): Promise<void> {
   if (path === '/__test/tracks' && method === 'GET') return sendJson(res, 200, deps.store.tracks());
   if (path === '/__test/issued-tokens' && method === 'GET') {
     return sendJson(res, 200, deps.hooks.issuedTokens());
+  }
+  if (path === '/__test/ticket-reply' && method === 'POST') {
+    return sendJson(res, 201, addSupportReply(deps, await readJsonObject(ctx.req), Date.now()));
   }
   sendJsonError(res, 404, 'not_found', 'Not found');
 }

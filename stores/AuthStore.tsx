@@ -1,8 +1,6 @@
 import { useRouter } from 'expo-router';
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -13,6 +11,7 @@ import {
 } from 'react';
 import { useAuth0, type User } from 'react-native-auth0';
 
+import { AuthContext, type AuthStore } from './authContext';
 import { signIn, signOut, silentCheck, type IdentityPort, type SessionDeps } from './authLogic';
 import { useNetwork } from './NetworkStore';
 import { baseUrl } from '@/config';
@@ -23,20 +22,7 @@ import { holdUntilSessionStart } from '@/api/sessionStartup';
 import { identityParams } from '@/platform/identityParams';
 import { secureStorage } from '@/platform/secureStorage';
 
-export type AuthStore = {
-  token: string | undefined;
-  isAuthenticating: boolean;
-  user: User | null | undefined;
-  loginHandler: () => Promise<void>;
-  logout: () => Promise<void>;
-};
-
-export const AuthContext = createContext<AuthStore | undefined>(undefined);
-
-/** The session store; undefined outside AuthProvider. */
-export function useAuth(): AuthStore | undefined {
-  return useContext(AuthContext);
-}
+export { AuthContext, useAuth, type AuthStore } from './authContext';
 
 // The identity client raises on cancellation or missing credentials; the session store
 // treats those as "nothing came back" and reacts only to its own failures.

@@ -1,2 +1,4 @@
-export { TabLayout as default } from '@/screens/shell/TabLayout';
+import { appScreen } from '@/screens/shell/appScreens';
+
+export default appScreen('tabs');
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

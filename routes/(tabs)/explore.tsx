@@ -1,2 +1,4 @@
-export { InfoScreen as default } from '@/screens/explore/InfoScreen';
+import { appScreen } from '@/screens/shell/appScreens';
+
+export default appScreen('explore');
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

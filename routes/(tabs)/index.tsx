@@ -1,2 +1,4 @@
-export { HomeScreen as default } from '@/screens/insights/HomeScreen';
+import { appScreen } from '@/screens/shell/appScreens';
+
+export default appScreen('insights');
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

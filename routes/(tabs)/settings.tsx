@@ -1,2 +1,4 @@
-export { Settings as default } from '@/screens/settings/Settings';
+import { appScreen } from '@/screens/shell/appScreens';
+
+export default appScreen('settings');
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

@@ -1,2 +1,4 @@
-export { Notification as default } from '@/screens/notification/Notification';
+import { appScreen } from '@/screens/shell/appScreens';
+
+export default appScreen('notifications');
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

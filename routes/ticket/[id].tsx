@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ticketIdFromParam } from '@/lib/ticketRoute';
-import { TicketDetail } from '@/screens/ticket/TicketDetail';
+import { appScreen } from '@/screens/shell/appScreens';
+
+const TicketDetail = appScreen('ticketDetail');
 
 /** Decodes the conversation's address once; the screen gets the ticket's id text. */
 export default function TicketRoute() {

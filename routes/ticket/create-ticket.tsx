@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { reportSourceFromParams } from '@/lib/ticketRoute';
-import { CreateTicket } from '@/screens/ticket/CreateTicket';
+import { appScreen } from '@/screens/shell/appScreens';
+
+const CreateTicket = appScreen('createTicket');
 
 /** Decodes what the form reports about, if anything; the address holds at most an id. */
 export default function CreateTicketRoute() {

@@ -1,2 +1,4 @@
-export { Ticket as default } from '@/screens/ticket/Ticket';
+import { appScreen } from '@/screens/shell/appScreens';
+
+export default appScreen('tickets');
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/ScreenErrorBoundary';

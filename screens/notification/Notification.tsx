@@ -9,6 +9,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { NotificationHeader } from './NotificationHeader';
@@ -32,6 +33,11 @@ const emptyText = 'Одоогоор мэдэгдэл ирээгүй байна';
 const FOLLOW_MS = 1000;
 
 const keyOf = (item: NotificationItem, index: number) => listKey(item.id, index);
+
+// ARIA's position of an item in a list that is only partly drawn (React Native's own types do
+// not name these two; the web renders them, native ignores them).
+const positionInList = (index: number, size: number) =>
+  ({ 'aria-posinset': index + 1, 'aria-setsize': size }) as ViewProps;
 
 /** The household's notifications, page by page, newest first. */
 export function Notification() {
@@ -66,11 +72,16 @@ export function Notification() {
     [router],
   );
   const newIds = store?.newIds;
+  const count = store?.notifications.length ?? 0;
+  // Only a window of the rows is drawn: each says where it stands among all that are held, so
+  // a screen reader (and a journey) knows the list's length.
   const renderItem = useCallback(
-    ({ item }: { item: NotificationItem }) => (
-      <NotificationRow item={item} onOpen={open} isNew={newIds?.has(idText(item.id) ?? '')} />
+    ({ item, index }: { item: NotificationItem; index: number }) => (
+      <View role="article" {...positionInList(index, count)}>
+        <NotificationRow item={item} onOpen={open} isNew={newIds?.has(idText(item.id) ?? '')} />
+      </View>
     ),
-    [open, newIds],
+    [open, count, newIds],
   );
 
   // Entries a push puts on top would move what the member reads: the offset follows them.
@@ -139,8 +150,8 @@ export function Notification() {
             ListFooterComponent={more}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.list}
-            initialNumToRender={15}
-            windowSize={7}
+            initialNumToRender={10}
+            windowSize={2}
           />
         )}
       </PullToRefresh>

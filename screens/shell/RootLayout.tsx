@@ -3,10 +3,9 @@ import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Router } from './Router';
-import { SessionProviders } from './SessionProviders';
+import { SessionGate } from './SessionGate';
 import { useReachability } from './useReachability';
 
 import { GestureRoot } from '@/components/GestureRoot/GestureRoot';
@@ -14,7 +13,6 @@ import { ToastHost } from '@/components/ToastHost';
 import { useColorScheme } from '@/platform/colorScheme';
 import { NotificationProvider } from '@/stores/LocalPushStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
-import { NotificationStoreProvider } from '@/stores/NotificationStore';
 import { ThemeProvider } from '@/stores/ThemeStore';
 
 // Keep the splash screen up until the font gate below opens.
@@ -46,16 +44,7 @@ function ProviderTree({ isConnected }: { isConnected: boolean }) {
           <NetworkProvider isConnected={isConnected}>
             <GestureRoot style={styles.fill}>
               <PortalProvider>
-                <SessionProviders>
-                  <KeyboardAvoidingView
-                    style={styles.fill}
-                    behavior={Platform.OS === 'android' ? 'height' : undefined}
-                  >
-                    <NotificationStoreProvider>
-                      <Router />
-                    </NotificationStoreProvider>
-                  </KeyboardAvoidingView>
-                </SessionProviders>
+                <SessionGate />
                 <ToastHost />
               </PortalProvider>
             </GestureRoot>

@@ -3,13 +3,9 @@ import { Stack } from 'expo-router';
 const hidden = { headerShown: false } as const;
 
 /**
- * The stack of screens. Every screen draws its own header, so a new route needs no entry
- * here; only the not-found screen uses the navigator's header.
+ * The stack of screens. Every screen draws its own header in the shared frame (the not-found
+ * screen too), so a new route needs no entry here.
  */
 export function Router() {
-  return (
-    <Stack screenOptions={hidden}>
-      <Stack.Screen name="+not-found" options={{ headerShown: true }} />
-    </Stack>
-  );
+  return <Stack screenOptions={hidden} />;
 }

@@ -7,6 +7,7 @@ import { floatingRow } from '@/components/ui/floating';
 import { white } from '@/components/ui/palette';
 import { useLook } from '@/components/ui/useLook';
 
+import { NotSentLine } from './NotSentLine';
 import { TicketInput } from './TicketInput';
 
 type Props = {
@@ -16,40 +17,42 @@ type Props = {
   sending: boolean;
   /** Without a ticket the bar is shown but does nothing. */
   enabled: boolean;
+  /** The last send failed for want of a network. */
+  offline: boolean;
 };
 
 const noop = () => {};
 
 /** The floating row with the comment field and its send button. */
-export function CommentBar({ draft, onChangeDraft, onSend, sending, enabled }: Props) {
+export function CommentBar({ draft, onChangeDraft, onSend, sending, enabled, offline }: Props) {
   const background = useLook().floatingField;
   return (
     <View style={styles.bar}>
-      <TicketInput
-        value={draft}
-        onChangeText={onChangeDraft}
-        editable={enabled}
-        placeholder="Коммент бичих"
-        maxLength={ticketLimits.comment}
-        style={[styles.field, { backgroundColor: background }]}
-      />
-      <BackButton
-        onPress={sending || !enabled ? noop : onSend}
-        loading={sending}
-        icon={{ shape: Feather, name: 'message-circle', size: 24, color: white }}
-        classN={{ backgroundColor: background }}
-        accessibilityLabel="Илгээх"
-      />
+      <NotSentLine shown={offline} />
+      <View style={styles.row}>
+        <TicketInput
+          value={draft}
+          onChangeText={onChangeDraft}
+          editable={enabled}
+          placeholder="Коммент бичих"
+          maxLength={ticketLimits.comment}
+          style={[styles.field, { backgroundColor: background }]}
+        />
+        <BackButton
+          onPress={sending || !enabled ? noop : onSend}
+          loading={sending}
+          icon={{ shape: Feather, name: 'message-circle', size: 24, color: white }}
+          classN={{ backgroundColor: background }}
+          accessibilityLabel="Илгээх"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    ...floatingRow,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bar: floatingRow,
+  row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
     height: 40,

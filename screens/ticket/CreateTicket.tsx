@@ -6,6 +6,7 @@ import { Button } from '@/components/ui/Button';
 import { useLook } from '@/components/ui/useLook';
 import type { ReportSource } from '@/lib/ticketRoute';
 
+import { NotSentLine } from './NotSentLine';
 import { TicketHeader } from './TicketHeader';
 import { TicketInput } from './TicketInput';
 import { useNewTicket } from './useNewTicket';
@@ -13,7 +14,8 @@ import { useNewTicket } from './useNewTicket';
 /** The form that reports a new problem, empty or starting from what it reports about. */
 export function CreateTicket({ source }: { source?: ReportSource }) {
   const look = useLook();
-  const { title, setTitle, description, setDescription, sending, send } = useNewTicket(source);
+  const { title, setTitle, description, setDescription, sending, send, offline } =
+    useNewTicket(source);
 
   const field = [styles.field, { color: look.text, backgroundColor: look.cardBg }];
 
@@ -40,6 +42,7 @@ export function CreateTicket({ source }: { source?: ReportSource }) {
         />
       </ScreenContent>
       <View style={styles.footer}>
+        <NotSentLine shown={offline} />
         <Button onPress={sending ? undefined : send}>
           {sending ? <ActivityIndicator testID="create-ticket-busy" /> : 'Илгээх'}
         </Button>

@@ -1,14 +1,22 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
+import { useLook } from '@/components/ui/useLook';
 import { clearances } from '@/components/ui/floating';
 import { listKey, shownText } from '@/lib/shownText';
 
 import { CommentBar } from './CommentBar';
 import { CommentBubble } from './CommentBubble';
+import { isAtEnd, supportWillAnswer } from './conversationModel';
 import { EmptyState } from './EmptyState';
 import { LoadingState } from './LoadingState';
 import { TicketHeader } from './TicketHeader';
@@ -16,9 +24,20 @@ import { useTicketConversation } from './useTicketConversation';
 
 /** One ticket of the household's list, found by its id, as a conversation. */
 export function TicketDetail({ ticketId }: { ticketId: string | undefined }) {
-  const { ticket, listLoading, comments, draft, setDraft, sending, send, canSend } =
+  const look = useLook();
+  const { ticket, listLoading, comments, draft, setDraft, sending, send, canSend, offline } =
     useTicketConversation(ticketId);
   const scroll = useRef<ScrollView>(null);
+  // New comments scroll into view only for a reader who was at the end already.
+  const atEnd = useRef(true);
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atEnd.current = isAtEnd(event.nativeEvent);
+  };
+  const sendAndFollow = () => {
+    // Whoever sends wants to see the comment.
+    atEnd.current = true;
+    void send();
+  };
 
   let body;
   if (ticket) {
@@ -30,7 +49,11 @@ export function TicketDetail({ ticketId }: { ticketId: string | undefined }) {
         testID="ticket-conversation"
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+        onScroll={follow}
+        scrollEventThrottle={100}
+        onContentSizeChange={() => {
+          if (atEnd.current) scroll.current?.scrollToEnd({ animated: true });
+        }}
       >
         <Title type="H6">{shownText(ticket.title)}</Title>
         <Paragraph size="sm" classN={styles.description}>
@@ -39,6 +62,11 @@ export function TicketDetail({ ticketId }: { ticketId: string | undefined }) {
         {comments.map((comment, index) => (
           <CommentBubble key={listKey(comment.id, index)} comment={comment} />
         ))}
+        {comments.length === 0 ? (
+          <Paragraph size="sm" classN={[styles.waiting, { color: look.textSecondary }]}>
+            {supportWillAnswer}
+          </Paragraph>
+        ) : null}
         <View style={styles.clearance} />
       </ScrollView>
     );
@@ -55,9 +83,10 @@ export function TicketDetail({ ticketId }: { ticketId: string | undefined }) {
       <CommentBar
         draft={draft}
         onChangeDraft={setDraft}
-        onSend={send}
+        onSend={sendAndFollow}
         sending={sending}
         enabled={canSend}
+        offline={offline}
       />
     </Screen>
   );
@@ -65,5 +94,6 @@ export function TicketDetail({ ticketId }: { ticketId: string | undefined }) {
 
 const styles = StyleSheet.create({
   description: { marginBottom: 8 },
+  waiting: { textAlign: 'center', marginTop: 16 },
   clearance: { height: clearances.floatingButton },
 });

@@ -1,6 +1,6 @@
 import type { SupportTicket, TicketComment } from '@/api/records';
 
-import { conversationOf, ticketById } from './conversationModel';
+import { conversationOf, isAtEnd, ticketById } from './conversationModel';
 
 const comment = (id: TicketComment['id'], text: string): TicketComment => ({
   id,
@@ -71,5 +71,23 @@ describe('ids of a hostile shape', () => {
       'a',
       'b',
     ]);
+  });
+});
+
+describe('isAtEnd', () => {
+  const at = (offset: number, viewport = 500, content = 2000) => ({
+    contentOffset: { y: offset },
+    layoutMeasurement: { height: viewport },
+    contentSize: { height: content },
+  });
+
+  it.each<[string, ReturnType<typeof at>, boolean]>([
+    ['scrolled to the end', at(1500), true],
+    ['a little short of the end', at(1470), true],
+    ['reading further up', at(900), false],
+    ['at the top of a long conversation', at(0), false],
+    ['content shorter than the view', at(0, 500, 300), true],
+  ])('%s', (_case, position, expected) => {
+    expect(isAtEnd(position)).toBe(expected);
   });
 });

@@ -26,3 +26,19 @@ export function conversationOf(
   });
   return [...(held as TicketComment[]), ...pending];
 }
+
+/** Shown in a conversation that has no comments yet. */
+export const supportWillAnswer = 'Дэмжлэгийн баг танд энд хариулна.';
+
+/** How close to the end, in points, still counts as reading the newest comment. */
+const END_SLACK = 48;
+
+/** Whether a scroll position shows the end of the content. */
+export function isAtEnd(position: {
+  contentOffset: { y: number };
+  layoutMeasurement: { height: number };
+  contentSize: { height: number };
+}): boolean {
+  const { contentOffset, layoutMeasurement, contentSize } = position;
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+}

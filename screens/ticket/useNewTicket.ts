@@ -7,7 +7,9 @@ import { useSendOnce } from '@/components/useSendOnce';
 import { isPresent } from '@/lib/present';
 import type { ReportSource } from '@/lib/ticketRoute';
 import { showAlert } from '@/platform/alert';
+import { useNetwork } from '@/stores/NetworkStore';
 
+import { failedOffline } from './sendModel';
 import { useReportTexts } from './useReportTexts';
 
 /**
@@ -31,6 +33,9 @@ export function useNewTicket(source?: ReportSource) {
   }
   const [createTicket] = useCreateTicketMutation();
   const { sending, once } = useSendOnce();
+  const isConnected = useNetwork()?.isConnected ?? true;
+  // Said until a send succeeds; the texts stay either way.
+  const [offline, setOffline] = useState(false);
 
   const send = async () => {
     if (title.trim() === '') {
@@ -43,7 +48,11 @@ export function useNewTicket(source?: ReportSource) {
     }
     const sent = { title, description };
     const result = await once(() => createTicket(sent));
-    if (!isPresent(result?.data)) return;
+    if (!isPresent(result?.data)) {
+      if (failedOffline(result, isConnected)) setOffline(true);
+      return;
+    }
+    setOffline(false);
     setTitle((current) => draftAfterSend(current, sent.title));
     setDescription((current) => draftAfterSend(current, sent.description));
     // Opened straight from a link, there is no list below to go back to.
@@ -51,5 +60,5 @@ export function useNewTicket(source?: ReportSource) {
     else router.replace('/ticket');
   };
 
-  return { title, setTitle, description, setDescription, sending, send };
+  return { title, setTitle, description, setDescription, sending, send, offline };
 }

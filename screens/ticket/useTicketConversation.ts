@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useIsFocused } from 'expo-router';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { AppState } from 'react-native';
 
 import type { TicketComment } from '@/api/records';
 import { useCreateCommentMutation, useGetTicketsQuery } from '@/api/ticketApi';
@@ -6,9 +8,39 @@ import { draftAfterSend } from '@/components/draftAfterSend';
 import { useSendOnce } from '@/components/useSendOnce';
 import { isPresent, isRecord } from '@/lib/present';
 import { pathId } from '@/lib/shownText';
+import { isReturnToForeground } from '@/lib/foregroundReturn';
 import { showAlert } from '@/platform/alert';
+import { useNetwork } from '@/stores/NetworkStore';
 
 import { conversationOf, ticketById } from './conversationModel';
+import { failedOffline } from './sendModel';
+
+/** How often an open conversation asks for new replies. */
+export const REPLY_POLL_MS = 30_000;
+
+/** Whether the app is in the foreground. */
+function useForeground(): boolean {
+  const [active, setActive] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) =>
+      setActive(next === 'active'),
+    );
+    return () => subscription.remove();
+  }, []);
+  return active;
+}
+
+function useOnForegroundReturn(onReturn: () => void) {
+  const returned = useEffectEvent(onReturn);
+  useEffect(() => {
+    let previous: string = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (isReturnToForeground(previous, next)) returned();
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, []);
+}
 
 /**
  * One ticket of the household's list as a conversation, with the comment draft and its send.
@@ -16,7 +48,20 @@ import { conversationOf, ticketById } from './conversationModel';
  * before a sign-out finds nothing.
  */
 export function useTicketConversation(ticketId: string | undefined) {
-  const { data, isLoading: listLoading } = useGetTicketsQuery();
+  const focused = useIsFocused();
+  // While the conversation is in front, the list is asked again so that replies show up:
+  // on a timer, and on each return to the foreground.
+  const foreground = useForeground();
+  const {
+    data,
+    isLoading: listLoading,
+    refetch,
+  } = useGetTicketsQuery(undefined, {
+    pollingInterval: focused && foreground ? REPLY_POLL_MS : 0,
+  });
+  useOnForegroundReturn(() => {
+    if (focused) void refetch();
+  });
   const ticket = ticketById(data, ticketId);
   // An id that cannot stand in a request path leaves the comment bar inert.
   const target = ticket ? pathId(ticketId) : undefined;
@@ -33,6 +78,9 @@ export function useTicketConversation(ticketId: string | undefined) {
   const [draft, setDraft] = useState('');
   const [createComment] = useCreateCommentMutation();
   const { sending, once } = useSendOnce();
+  const isConnected = useNetwork()?.isConnected ?? true;
+  // Said until a send succeeds; the draft stays either way.
+  const [offline, setOffline] = useState(false);
 
   const send = async () => {
     if (target === undefined) return;
@@ -43,7 +91,11 @@ export function useTicketConversation(ticketId: string | undefined) {
     const comment = draft;
     const result = await once(() => createComment({ id: target, comment }));
     const created = result?.data;
-    if (!isPresent(created)) return;
+    if (!isPresent(created)) {
+      if (failedOffline(result, isConnected)) setOffline(true);
+      return;
+    }
+    setOffline(false);
     setDraft((current) => draftAfterSend(current, comment));
     if (isRecord(created)) setSent((list) => [...list, created]);
   };
@@ -57,5 +109,6 @@ export function useTicketConversation(ticketId: string | undefined) {
     sending,
     send,
     canSend: target !== undefined,
+    offline,
   };
 }

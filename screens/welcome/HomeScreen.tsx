@@ -1,11 +1,9 @@
-import { usePrefetchHome } from './usePrefetchHome';
 import { WelcomeView } from './WelcomeView';
 
-import { useAuth } from '@/stores/AuthStore';
+import { useAuth } from '@/stores/authContext';
 
 /** The first screen of every launch; the sign-in button only while nobody is known. */
 export function HomeScreen() {
   const user = useAuth()?.user;
-  usePrefetchHome();
   return <WelcomeView showSignIn={!user} />;
 }

@@ -12,8 +12,8 @@ import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
 import { textColor } from '@/components/ui/palette';
-import { useAuth } from '@/stores/AuthStore';
 import { tagline } from '@/config';
+import { useAuth } from '@/stores/authContext';
 
 const background = require('@/assets/images/jpg.jpg');
 

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { SignJWT } from 'jose';
 
+import { ticketLimits } from '../../api/ticketLimits';
 import { json, startTestServer, type TestServer } from '../testing/inProcess';
 import { signIn } from '../testing/signIn';
 
@@ -362,10 +363,52 @@ describe('tickets', () => {
     ['empty title', { title: '  ', description: 'd' }],
     ['missing description', { title: 't' }],
     ['numeric title', { title: 5, description: 'd' }],
+    ['a title over the limit', { title: 'т'.repeat(ticketLimits.title + 1), description: 'd' }],
+    [
+      'a description over the limit',
+      { title: 't', description: 'д'.repeat(ticketLimits.description + 1) },
+    ],
   ];
   for (const [name, body] of badTickets) {
     it(`refuses a ticket with ${name}`, async () => {
       assert.equal((await server.post('/api/user/ticket', body, bat)).status, 400);
     });
   }
+
+  it('takes texts of exactly the limits', async () => {
+    const body = {
+      title: 'т'.repeat(ticketLimits.title),
+      description: 'д'.repeat(ticketLimits.description),
+    };
+    assert.equal((await server.post('/api/user/ticket', body, bat)).status, 201);
+  });
+
+  it('adds a support reply through the test hook, last in the conversation', async () => {
+    const created = json(
+      await server.post('/api/user/ticket', { title: 'Хариу', description: 'хүлээж байна' }, bat),
+    );
+    const reply = await server.post('/__test/ticket-reply', {
+      ticketId: created.id,
+      comment: 'Маргааш очно',
+    });
+    assert.equal(reply.status, 201);
+    assert.equal(json(reply).role, 'support');
+    const mine = json(await server.get('/api/user/ticket', bat)).find(
+      (t: { id: number }) => t.id === created.id,
+    );
+    assert.deepEqual(
+      mine.support_ticket_comments.map((c: { role: string; comment: string }) => [
+        c.role,
+        c.comment,
+      ]),
+      [['support', 'Маргааш очно']],
+    );
+    for (const bad of [
+      { ticketId: 1 },
+      { ticketId: '1000', comment: 'x' },
+      { ticketId: created.id },
+    ]) {
+      assert.notEqual((await server.post('/__test/ticket-reply', bad)).status, 201);
+    }
+  });
 });

@@ -81,3 +81,28 @@ export function createComment(c: TicketCall, ticketIdText: string, body: Record<
 }
 
 const nowText = (c: TicketCall) => localIso(c.now, c.deps.settings.utcOffsetMinutes);
+
+/**
+ * Test hook: a support reply to a stored ticket, as the operator's side would write it.
+ * Only routed in test mode.
+ */
+export function addSupportReply(deps: Deps, body: Record<string, unknown>, now: number) {
+  onlyFields(body, ['ticketId', 'comment']);
+  const id = body.ticketId;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || deps.store.ticket(id) === undefined) {
+    throw new HttpError(404, 'not_found', 'Ticket not found');
+  }
+  const comment = requiredText(body, 'comment', ticketLimits.comment);
+  const stored = deps.store.addComment(
+    id,
+    'support',
+    comment,
+    localIso(now, deps.settings.utcOffsetMinutes),
+  );
+  return {
+    id: stored.id,
+    role: stored.role,
+    comment: stored.comment,
+    created_at: stored.created_at,
+  };
+}

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { parseNotificationLink } from '@/lib/notificationLink';
-import { NotificationDetail } from '@/screens/notification/NotificationDetail';
+import { appScreen } from '@/screens/shell/appScreens';
+
+const NotificationDetail = appScreen('notificationDetail');
 
 /** Decodes the detail's address once; the screen gets the ids it carries. */
 export default function NotificationDetailRoute() {

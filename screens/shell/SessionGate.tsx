@@ -1,0 +1,6 @@
+import { AppSession } from './AppSession';
+
+/** On Android the session tree is in the one bundle and renders at once. */
+export function SessionGate() {
+  return <AppSession />;
+}

@@ -1,0 +1,120 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type PropsWithChildren,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadApp, loadedApp } from './appScreens.web';
+import { isEarlySignInPressed, pressEarlySignIn, subscribeEarlySignIn } from './earlySignIn';
+
+import { ScreenErrorView } from '@/components/ScreenErrorBoundary';
+import { useLook } from '@/components/ui/useLook';
+import { WelcomeView } from '@/screens/welcome/WelcomeView';
+import { AuthContext, type AuthStore } from '@/stores/authContext';
+
+// Back from the identity service's login page: the session's code is needed first thing.
+const returningFromLogin =
+  typeof window !== 'undefined' && /[?&]code=/.test(window.location.search);
+if (returningFromLogin) loadApp().catch(() => {});
+
+// The routes that can show before the session's code is there (both are the welcome screen).
+const earlyPaths = new Set(['/', '/afterlogout']);
+
+/**
+ * On web the identity client, the request store and the screens behind the welcome screen load
+ * after its first frame. Until then the welcome screen stands in for the router; a press of
+ * "Нэвтрэх" waits for the code and then signs in once.
+ */
+export function SessionGate() {
+  const [app, setApp] = useState(loadedApp);
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(() => {
+    setFailed(false);
+    loadApp().then(
+      (chunk) => setApp(() => chunk),
+      // Offline: tried again when the network returns, at the next press or by the retry.
+      () => setFailed(true),
+    );
+  }, []);
+
+  useEffect(() => {
+    if (app) return;
+    // After the first frame has been handed to the screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(load, 0);
+    });
+    window.addEventListener('online', load);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      window.removeEventListener('online', load);
+    };
+  }, [app, load]);
+
+  // The early screen keeps its place in the tree, so it is never drawn again from scratch; it
+  // stays over the router for its first frames, so the photo never blinks.
+  return (
+    <>
+      {app ? <app.AppSession /> : null}
+      <HandOver app={app != null}>
+        <EarlyWelcome load={load} failed={failed} />
+      </HandOver>
+    </>
+  );
+}
+
+/** The early screen, until two frames after the router has mounted. */
+function HandOver({ app, children }: PropsWithChildren<{ app: boolean }>) {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    if (!app) return;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setShown(false));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [app]);
+  return shown ? (
+    <View style={StyleSheet.absoluteFill} pointerEvents={app ? 'none' : 'auto'}>
+      {children}
+    </View>
+  ) : null;
+}
+
+function EarlyWelcome({ load, failed }: { load: () => void; failed: boolean }) {
+  const look = useLook();
+  const pressed = useSyncExternalStore(subscribeEarlySignIn, isEarlySignInPressed);
+  const auth = useMemo<AuthStore>(
+    () => ({
+      token: undefined,
+      user: undefined,
+      isAuthenticating: pressed,
+      loginHandler: async () => {
+        pressEarlySignIn();
+        load();
+      },
+      logout: async () => {},
+    }),
+    [pressed, load],
+  );
+  if (!earlyPaths.has(window.location.pathname)) {
+    // Never a white page: the frame until the screen's code is there, or why it is not.
+    if (failed) return <ScreenErrorView onRetry={load} router={false} />;
+    return <View style={[styles.fill, { backgroundColor: look.screen }]} />;
+  }
+  return (
+    <AuthContext.Provider value={auth}>
+      <WelcomeView showSignIn />
+    </AuthContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
