@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { NotificationHeader } from './NotificationHeader';
+import { canOpen } from './notificationModel';
 import { NotificationRow } from './NotificationRow';
 
 import type { NotificationItem } from '@/api/records';
@@ -29,10 +30,10 @@ import { useNotificationStore } from '@/stores/NotificationStore';
 export const notificationsTitle = 'Мэдэгдэл';
 const emptyText = 'Одоогоор мэдэгдэл ирээгүй байна';
 
-/** How long the offset follows the layouts after entries were put on top. */
-const FOLLOW_MS = 1000;
-
-const keyOf = (item: NotificationItem, index: number) => listKey(item.id, index);
+// A usable id keys its row (ids are unique in the list, and a number and its text differ by
+// their kind), so entries put on top keep every row below as it was; others go by place.
+const keyOf = (item: NotificationItem, index: number) =>
+  canOpen(item) ? `${typeof item.id}:${idText(item.id)}` : listKey(item.id, index);
 
 // ARIA's position of an item in a list that is only partly drawn (React Native's own types do
 // not name these two; the web renders them, native ignores them).
@@ -99,18 +100,14 @@ export function Notification() {
     scrolled.current = { y: 0, height: 0 };
     topBefore.current = undefined;
   }, [loadingShown]);
-  // The drawn rows settle over a few layouts (estimates, then measures): follow them briefly.
-  const followUntil = useRef(0);
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       const grown = height - scrolled.current.height;
       scrolled.current.height = height;
       const prepended = topBefore.current !== undefined && topBefore.current !== firstId;
       topBefore.current = firstId;
-      const now = Date.now();
-      if (prepended) followUntil.current = now + FOLLOW_MS;
-      if (now > followUntil.current || grown === 0 || scrolled.current.y <= 0) return;
-      const offset = Math.max(0, scrolled.current.y + grown);
+      if (!prepended || grown <= 0 || scrolled.current.y <= 0) return;
+      const offset = scrolled.current.y + grown;
       scrolled.current.y = offset;
       listRef.current?.scrollToOffset({ offset, animated: false });
     },
