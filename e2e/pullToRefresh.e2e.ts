@@ -189,40 +189,45 @@ it('a push while reading page 3 keeps the place, with the new entry on top marke
       await page.getByRole('button', { name: 'Цааш', exact: true }).click();
       await until(async () => (await heldRows(page)) === expected, `${expected} rows`);
     }
-    // Reading page 3: row 35 at the top of the screen.
-    await (await rowAt(page, 36)).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    // Reading page 3: the 36th entry brought to the top of the list.
+    const listEl = page.getByTestId('notification-list').last();
+    await rowAt(page, 36);
+    await listEl.evaluate((el) => {
+      const row = el.querySelector('[role="article"][aria-posinset="36"]')!;
+      el.scrollTop += row.getBoundingClientRect().top - el.getBoundingClientRect().top;
+    });
     await page.waitForTimeout(300);
-    // The entry under the top of the list, and where it sits.
-    const list = (await page.getByTestId('notification-list').last().boundingBox())!;
-    const probe = { x: list.x + list.width / 2, y: list.y + 24 };
+    /** The place (1 first) of the entry under the top of the list, and how far below it sits. */
     const atTop = () =>
-      page.evaluate(({ x, y }) => {
-        const row = document.elementFromPoint(x, y)?.closest('[data-testid="notification-row"]');
-        return row
-          ? { text: (row as HTMLElement).innerText, y: row.getBoundingClientRect().y }
-          : null;
-      }, probe);
-    const before = (await atTop())!;
+      listEl.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const row = document
+          .elementFromPoint(box.left + box.width / 2, box.top + 24)
+          ?.closest('[role="article"]');
+        return {
+          place: Number(row?.getAttribute('aria-posinset')),
+          text: (row as HTMLElement | null)?.innerText ?? '',
+          scrollTop: el.scrollTop,
+        };
+      });
+    // Near the end of the list the offset stops short: any entry of page 3 will do.
+    const before = await atTop();
+    assert.ok(before.place > 30, `reading page 3 (${before.place})`);
 
     await sendPush(h, { to: 'bat@ovorra.mn', title: 'Шинэ мэдээ', body: 'Шинэ мессеж' });
     const marked = rows(page).filter({ hasText: 'Шинэ мэдээ' });
-    await until(async () => (await marked.count()) === 1, 'the new entry listed');
-    assert.equal(await marked.getByTestId('new-mark').count(), 1);
+    await until(async () => (await heldRows(page)) === 46, 'the new entry listed');
     await page.waitForTimeout(300);
-    // Not thrown back to the top: the entry read is still in sight, near where it was.
-    const inSight = await page.evaluate(
-      ({ text, top, bottom }) =>
-        Array.from(document.querySelectorAll('[data-testid="notification-row"]'))
-          .filter((row) => (row as HTMLElement).innerText === text)
-          .map((row) => row.getBoundingClientRect().y)
-          .filter((y) => y >= top - 4 && y < bottom),
-      { text: before.text, top: list.y, bottom: list.y + list.height },
-    );
-    assert.ok(inSight.length > 0, 'the entry read is still on screen');
-    assert.ok(
-      inSight.some((y) => Math.abs(y - before.y) <= 120),
-      `near its place (${before.y} → ${inSight.join(', ')})`,
-    );
+    // Not thrown back to the top or to page 1: the entry read is still in sight, one place
+    // further, at most a row lower (the web list does not hold its offset; Android's does).
+    const after = await atTop();
+    assert.ok(after.scrollTop >= before.scrollTop, 'the list kept its offset');
+    assert.ok([before.place, before.place + 1].includes(after.place), `in sight (${after.place})`);
+    const read = await rowAt(page, before.place + 1);
+    assert.equal(await read.innerText(), before.text);
+    await listEl.evaluate((el) => (el.scrollTop = 0));
+    await marked.first().waitFor();
+    assert.equal(await marked.getByTestId('new-mark').count(), 1);
     await h.screenshot('push-keeps-place');
     await page.evaluate(() => window.scrollTo(0, 0));
     await marked.scrollIntoViewIfNeeded();

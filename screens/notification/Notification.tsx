@@ -7,8 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ViewProps,
 } from 'react-native';
 
@@ -32,6 +30,8 @@ const emptyText = 'Одоогоор мэдэгдэл ирээгүй байна';
 
 // A usable id keys its row (ids are unique in the list, and a number and its text differ by
 // their kind), so entries put on top keep every row below as it was; others go by place.
+const keepInSight = { minIndexForVisible: 0 };
+
 const keyOf = (item: NotificationItem, index: number) =>
   canOpen(item) ? `${typeof item.id}:${idText(item.id)}` : listKey(item.id, index);
 
@@ -85,34 +85,7 @@ export function Notification() {
     [open, count, newIds],
   );
 
-  // Entries a push puts on top would move what the member reads: the offset follows them.
-  const listRef = useRef<FlatList<NotificationItem>>(null);
-  const scrolled = useRef({ y: 0, height: 0 });
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrolled.current.y = e.nativeEvent.contentOffset.y;
-  }, []);
-  const firstId = store?.notifications[0]?.id;
-  const topBefore = useRef(firstId);
   const loadingShown = busy && !store?.loadMore;
-  useEffect(() => {
-    // The list is drawn anew after the spinner: nothing to follow.
-    if (!loadingShown) return;
-    scrolled.current = { y: 0, height: 0 };
-    topBefore.current = undefined;
-  }, [loadingShown]);
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      const grown = height - scrolled.current.height;
-      scrolled.current.height = height;
-      const prepended = topBefore.current !== undefined && topBefore.current !== firstId;
-      topBefore.current = firstId;
-      if (!prepended || grown <= 0 || scrolled.current.y <= 0) return;
-      const offset = scrolled.current.y + grown;
-      scrolled.current.y = offset;
-      listRef.current?.scrollToOffset({ offset, animated: false });
-    },
-    [firstId],
-  );
 
   const total = numberOf(store?.data?.pagination?.total);
   const more =
@@ -135,11 +108,9 @@ export function Notification() {
         {(scroll) => (
           <FlatList
             {...scroll}
-            ref={listRef}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-            onContentSizeChange={onContentSizeChange}
             extraData={newIds}
+            // Android keeps the rows in sight where they were when a push puts entries on top.
+            maintainVisibleContentPosition={keepInSight}
             testID="notification-list"
             data={store.notifications}
             keyExtractor={keyOf}
