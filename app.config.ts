@@ -32,9 +32,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Added by the template and by libraries, never used: removed at the manifest merge.
     blockedPermissions: [
+      // expo-file-system: the app keeps no files outside its own storage
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // the template: no window over other apps
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // netinfo: only whether there is a network is read, never the Wi-Fi's name or strength
+      'android.permission.ACCESS_WIFI_STATE',
+      // expo-notifications: nothing is scheduled that would need setting up again after a reboot
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
   web: {
@@ -55,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-secure-store',
+    // Kept answers: an encrypted database (SQLCipher), its key in the secure store.
+    ['expo-sqlite', { useSQLCipher: true }],
     ['expo-notifications', { color: '#22c55e' }],
     ['react-native-auth0', { domain: auth0Host }],
     '@react-native-firebase/app',

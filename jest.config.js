@@ -6,6 +6,8 @@ const transformIgnorePatterns = [
 const moduleNameMapper = {
   // Protected storage has no native module under jest: every test gets the in-memory fake.
   '^@/platform/secureStorage$': '<rootDir>/__tests__/helpers/secureStorageFake.ts',
+  // The kept answers' encrypted database neither: an in-memory fake a test can look into.
+  '^@/platform/keptStorage$': '<rootDir>/__tests__/helpers/keptStorageFake.ts',
   '^@/(.*)$': '<rootDir>/$1',
 };
 // Tests are found by suffix anywhere; the server and the journeys have their own runners.

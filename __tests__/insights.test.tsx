@@ -11,6 +11,7 @@ import type { EnergyRow, UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
 import { shownPages } from '@/__tests__/helpers/fakePageView';
 import { showTitledAlert } from '@/platform/alert';
+import { chartLoadFailedText } from '@/components/charts/ChartLoadFailed';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
 import { baseUrl } from '@/config';
@@ -224,7 +225,7 @@ it('the latest energy run wins over an older one that answers late', async () =>
   ).toHaveLength(0);
 });
 
-it('an empty answer replaces the series; a failed one keeps it', async () => {
+it('an empty answer replaces the series; a failed one leaves the empty frame and its line, never the old bars', async () => {
   serve(urls());
   const hour = urls(yesterday, today, 'hour');
   serve(hour, { ac: { status: 500, json: {} }, dc: { networkError: true } });
@@ -235,13 +236,58 @@ it('an empty answer replaces the series; a failed one keeps it', async () => {
   await applyFilter(() => fireEvent.press(screen.getByTestId('interval-hour')));
   await waitFor(() => expect(fake.requestsTo('GET', hour.dc)).toHaveLength(1));
   await settle();
-  expect(series('energy-chart')[2]).toEqual(['3.000', '4.000']);
+  expect(series('energy-chart')).toEqual([[], [], []]);
+  expect(screen.getByTestId('energy-card-failed')).toHaveTextContent(chartLoadFailedText);
+  expect(screen.queryByTestId('hygro-card-failed')).toBeNull();
 
   serve(urls(), { ac: { json: [] }, dc: { json: [] } });
   await applyFilter(() => fireEvent.press(screen.getByTestId('interval-day')));
   await waitFor(() => expect(fake.requestsTo('GET', urls().dc)).toHaveLength(2));
   await settle();
   expect(series('energy-chart')).toEqual([[], [], []]);
+  expect(screen.queryByTestId('energy-card-failed')).toBeNull();
+});
+
+it('names the applied range and bucket under the header once applied', async () => {
+  serve(urls());
+  serve(urls(yesterday, today, 'hour'));
+  renderHome();
+  await settle();
+  expect(screen.getByTestId('insights-period')).toHaveTextContent(
+    `${yesterday} – ${today} · өдрөөр`,
+  );
+  openSheet();
+  fireEvent.press(screen.getByTestId('interval-hour'));
+  // Picked, not applied: the line still names days.
+  expect(screen.getByTestId('insights-period')).toHaveTextContent(/өдрөөр$/);
+  await act(async () => fireEvent.press(screen.getByTestId('filter-done')));
+  expect(screen.getByTestId('insights-period')).toHaveTextContent(
+    `${yesterday} – ${today} · цагаар`,
+  );
+});
+
+it('refuses a start day after the end day at "Болсон" and applies nothing', async () => {
+  const alert = jest.mocked(showTitledAlert);
+  alert.mockClear();
+  serve(urls());
+  renderHome();
+  await settle();
+  await waitFor(() => expect(fake.requests).toHaveLength(5));
+  openSheet();
+  fireEvent.press(screen.getByTestId('end-field'));
+  const { yesterday: dayBefore } = localDays(new Date(Date.now() - 86400000));
+  act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: dayBefore }));
+  fireEvent.press(screen.getByTestId('end-dialog-done'));
+  await act(async () => fireEvent.press(screen.getByTestId('filter-done')));
+  expect(alert).toHaveBeenCalledWith(
+    'Эхлэх огноо солих',
+    expect.stringContaining(`Та ${dayBefore} эсвэл`),
+    'Ойлголоо',
+  );
+  expect(fake.requests).toHaveLength(5);
+  expect(screen.getByTestId('insights-period')).toHaveTextContent(
+    `${yesterday} – ${today} · өдрөөр`,
+  );
 });
 
 it('shows "-" on the tiles when the totals and cost fail', async () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import {
@@ -8,14 +8,16 @@ import {
   probe,
   renderNotificationRoutes,
 } from '@/__tests__/notificationsRender';
-import type { PushMessage } from '@/platform/messaging.types';
+import { ToastHost } from '@/components/ToastHost/ToastHost';
+import { notificationLink } from '@/lib/notificationLink';
 import { showToast } from '@/platform/toast';
+import { toastStore } from '@/platform/toastStore';
 import { usePushNotifications } from '@/screens/notification/usePushNotifications';
 import { baseUrl } from '@/config';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
-const listeners: { foreground: ((m: PushMessage) => void)[] } = { foreground: [] };
+const listeners: { foreground: ((m: unknown) => void)[] } = { foreground: [] };
 jest.mock('@/platform/messaging', () => ({
   messaging: {
     apiLevel: () => 34,
@@ -23,7 +25,8 @@ jest.mock('@/platform/messaging', () => ({
     requestPostNotifications: async () => true,
     requestPermission: async () => 'authorized',
     getToken: async () => 'messaging-token-1',
-    onMessage: (listener: (m: PushMessage) => void) => {
+    deleteToken: async () => {},
+    onMessage: (listener: (m: unknown) => void) => {
       listeners.foreground.push(listener);
       return () => {
         listeners.foreground = listeners.foreground.filter((l) => l !== listener);
@@ -41,14 +44,19 @@ const fcmUrl = `${baseUrl}user/fcm`;
 
 function PushHome() {
   usePushNotifications();
-  return null;
+  return <ToastHost />;
 }
+
+const send = (message: unknown) => act(() => listeners.foreground.forEach((l) => l(message)));
 
 beforeEach(() => {
   toast.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => toastStore.getSnapshot().forEach((shown) => toastStore.dismiss(shown.id)));
+  jest.restoreAllMocks();
+});
 
 it('registers with the session token, and a foreground message toasts, marks and reloads', async () => {
   fake.on('GET', pageUrl(1), pageOf([item(1)], 1));
@@ -62,12 +70,64 @@ it('registers with the session token, and a foreground message toasts, marks and
   await waitFor(() => expect(probe.store!.notifications).toHaveLength(1));
 
   fake.on('GET', pageUrl(1), pageOf([item(2), item(1)], 1));
-  act(() => listeners.foreground.forEach((l) => l({ notification: { title: 'Т', body: 'Б' } })));
-  expect(toast).toHaveBeenCalledWith('Т\n\nБ', 'LONG', 'TOP');
+  send({ notification: { title: 'Т', body: 'Б' } });
+  // The app's own toast, not the platform's text toast.
+  expect(toast).not.toHaveBeenCalled();
+  expect(screen.getByTestId('toast-TOP')).toHaveTextContent('ТБ');
   expect(probe.store!.hasNewNotification).toBe(true);
   await waitFor(() => expect(probe.store!.notifications.map((n) => n.id)).toEqual([2, 1]));
 
   // Home gone: no more toasts.
   screen.unmount();
   expect(listeners.foreground).toHaveLength(0);
+});
+
+describe('the foreground toast on Android', () => {
+  beforeEach(() => {
+    fake.on('GET', pageUrl(1), pageOf([item(1)], 1));
+    fake.on('POST', fcmUrl, { status: 201, json: { success: true } });
+  });
+
+  it('shows title and body at the top, and a press opens that notification', async () => {
+    renderNotificationRoutes('/', PushHome);
+    await waitFor(() => expect(listeners.foreground).toHaveLength(1));
+    const message = {
+      notification: { title: 'Сайн уу?', body: 'Шинэ мэдэгдэл ирсэн байна' },
+      data: { id: '48', user_id: '1', action: 'NONE', type: 'info' },
+    };
+    send(message);
+    const shown = screen.getByTestId('toast-TOP');
+    expect(shown).toHaveTextContent('Сайн уу?Шинэ мэдэгдэл ирсэн байна');
+    expect(shown).toHaveProp('accessibilityLabel', 'Сайн уу?. Шинэ мэдэгдэл ирсэн байна');
+    expect(shown).toHaveProp('accessibilityRole', 'button');
+
+    fireEvent.press(shown);
+    await waitFor(() =>
+      expect(screen).toHavePathname(notificationLink(message.data).split('?')[0]!),
+    );
+    expect(screen.queryByTestId('toast-TOP')).toBeNull();
+    // The detail shows the message's texts.
+    expect(screen.getByText('Шинэ мэдэгдэл ирсэн байна')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a record title', { notification: { title: { a: 1 }, body: 'Бие' } }, 'Бие'],
+    ['a list body', { notification: { title: 'Гарчиг', body: ['x'] } }, 'Гарчиг'],
+    ['a number title', { notification: { title: 7, body: 'Бие' } }, '7Бие'],
+    [
+      'a title with a toString member',
+      { notification: { title: { toString: 'x' }, body: { valueOf: 1 } } },
+      'Мэдэгдэл ирлээ',
+    ],
+    ['no notification at all', { data: { id: { x: 1 } } }, 'Мэдэгдэл ирлээ'],
+    ['not a record', 'oops', 'Мэдэгдэл ирлээ'],
+  ])('a message with %s shows only its texts and the app stays', async (_case, message, text) => {
+    const view = renderNotificationRoutes('/', PushHome);
+    await waitFor(() => expect(listeners.foreground).toHaveLength(1));
+    send(message);
+    expect(screen.getByTestId('toast-TOP')).toHaveTextContent(text, { exact: true });
+    // Still pressable, and the press lands somewhere the app can show.
+    fireEvent.press(screen.getByTestId('toast-TOP'));
+    await waitFor(() => expect(view.getPathname()).toMatch(/^\/notification/));
+  });
 });

@@ -1,8 +1,10 @@
 import { Link, Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { ScreenErrorBoundary, screenErrorText } from '@/components/ScreenErrorBoundary';
+import { NetworkProvider } from '@/stores/NetworkStore';
 
 let broken = true;
 
@@ -57,6 +59,26 @@ describe('a screen that throws while rendering', () => {
     renderRouter(routes, { initialUrl: '/ticket/1' });
     broken = false;
     fireEvent.press(screen.getByText('Дахин оролдох'));
+    expect(await screen.findByText('ticket shown')).toBeTruthy();
+  });
+});
+
+describe('a screen that failed while the network was gone', () => {
+  it('renders again by itself when the network returns, and not before', async () => {
+    let setOnline: (online: boolean) => void = () => {};
+    function Network({ children }: { children: React.ReactNode }) {
+      const [online, set] = useState(false);
+      useEffect(() => {
+        setOnline = set;
+      }, []);
+      return <NetworkProvider isConnected={online}>{children}</NetworkProvider>;
+    }
+    renderRouter(routes, { initialUrl: '/ticket/1', wrapper: Network });
+    broken = false;
+    expect(screen.getByText(screenErrorText)).toBeTruthy();
+    act(() => setOnline(false));
+    expect(screen.queryByText('ticket shown')).toBeNull();
+    act(() => setOnline(true));
     expect(await screen.findByText('ticket shown')).toBeTruthy();
   });
 });

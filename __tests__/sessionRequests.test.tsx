@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useAuth0 } from 'react-native-auth0';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { installFetchFake, type RecordedRequest } from '@/__tests__/helpers/fetchFake';
+import { fakeIdentityClient } from '@/__tests__/helpers/identityFake';
 import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { sessionRequestsFor } from '@/api/sessionRequests';
@@ -16,7 +16,6 @@ import { baseUrl } from '@/config';
 // The session store and the app's request store together: what a screen that loads on
 // mount gets while the session starts, and once a token arrives.
 
-jest.mock('react-native-auth0', () => ({ useAuth0: jest.fn() }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canDismiss: () => false, dismissAll: () => {}, replace: () => {} }),
 }));
@@ -24,21 +23,10 @@ jest.mock('expo-router', () => ({
 const fake = installFetchFake();
 const ticketsUrl = `${baseUrl}user/ticket`;
 const updateUrl = `${baseUrl}sensor/last_update/my`;
-const useAuth0Mock = useAuth0 as jest.Mock;
 
-function identity(overrides: Record<string, unknown>) {
-  const client = {
-    user: { sub: 'auth0|1' } as unknown,
-    isLoading: false,
-    authorize: jest.fn(async () => ({ accessToken: 'LOGIN-TOKEN' })),
-    getCredentials: jest.fn(async () => ({ accessToken: 'SILENT-TOKEN' })),
-    clearSession: jest.fn(async () => {}),
-    clearCredentials: jest.fn(async () => {}),
-    ...overrides,
-  };
-  useAuth0Mock.mockImplementation(() => client);
-  return client;
-}
+// Nobody is signed in unless a test says so.
+const identity = (overrides: Parameters<typeof fakeIdentityClient>[0]) =>
+  fakeIdentityClient({ user: { sub: 'auth0|1' }, ...overrides });
 
 function TicketsProbe() {
   const { data, isError } = useGetTicketsQuery();

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { renderRoutes } from '@/__tests__/helpers/renderRoutes';
 import { TabBar } from '@/components/TabBar';
 import { NotFoundScreen } from '@/screens/NotFoundScreen';
 import { Router } from '@/screens/shell/Router';
@@ -38,6 +39,68 @@ describe('stack routes', () => {
   it('opens the form for /ticket/create-ticket rather than a ticket named so', () => {
     renderRouter(routes, { initialUrl: '/ticket/create-ticket' });
     expect(screen.getByText('ticket form')).toBeTruthy();
+  });
+});
+
+describe('screens behind sign-in', () => {
+  const routes = {
+    _layout: Router,
+    index: page('welcome'),
+    afterlogout: page('after logout'),
+    '(tabs)/_layout': function Layout() {
+      return <Tabs screenOptions={{ headerShown: false }} />;
+    },
+    '(tabs)/index': page('insights'),
+    '(tabs)/settings': page('settings'),
+    '+not-found': NotFoundScreen,
+    'ticket/index': page('ticket list'),
+    'ticket/[id]': page('ticket detail'),
+    'notification/index': page('notification list'),
+    'notification/[id]/index': page('notification detail'),
+  };
+  const member = { user: { sub: 'auth0|1' }, ready: true };
+  const nobody = { user: null, ready: true };
+
+  it.each([
+    ['/notification/5', 'notification detail'],
+    ['/notification', 'notification list'],
+    ['/ticket/1', 'ticket detail'],
+    ['/ticket', 'ticket list'],
+    ['/settings', 'settings'],
+    ['/', 'insights'],
+  ])('%s without a member replaces itself with the welcome screen', (path, shown) => {
+    // "/" is the tabs' first screen once signed in.
+    const url = path === '/' ? '/(tabs)' : path;
+    renderRoutes(routes, url, { auth: nobody });
+    expect(screen.getByText('after logout')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(screen).toHavePathname('/afterlogout');
+  });
+
+  it('shows the screen to a signed-in member', () => {
+    renderRoutes(routes, '/notification/5', { auth: member });
+    expect(screen.getByText('notification detail')).toBeTruthy();
+  });
+
+  it('shows nothing while the identity client is still finding out', () => {
+    renderRoutes(routes, '/ticket/1', { auth: { user: null, ready: false } });
+    expect(screen.queryByText('ticket detail')).toBeNull();
+    expect(screen).toHavePathname('/ticket/1');
+  });
+
+  it('leaves the way out to a sign-out under way', () => {
+    renderRoutes(routes, '/settings', { auth: { ...nobody, isAuthenticating: true } });
+    expect(screen.queryByText('settings')).toBeNull();
+    expect(screen).toHavePathname('/settings');
+  });
+
+  it.each([
+    ['/afterlogout', 'after logout'],
+    ['/no/such/page', "This screen doesn't exist."],
+  ])('%s is open to anybody', (path, shown) => {
+    renderRoutes(routes, path, { auth: nobody });
+    expect(screen).toHavePathname(path);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 

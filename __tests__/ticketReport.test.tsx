@@ -1,8 +1,15 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { ticketsUrl, verbatim } from '@/__tests__/helpers/tickets';
-import { item, pageOf, pageUrl, renderNotificationRoutes } from '@/__tests__/notificationsRender';
+import {
+  hold,
+  item,
+  probe,
+  pageOf,
+  pageUrl,
+  renderNotificationRoutes,
+} from '@/__tests__/notificationsRender';
 import { ticketLimits } from '@/api/ticketLimits';
 import { dayjs } from '@/lib/dates';
 import { newTicketPath } from '@/lib/ticketRoute';
@@ -79,5 +86,17 @@ describe('a report from a notification', () => {
     fake.on('GET', pageUrl(1), pageOf([lowBattery], 1));
     renderNotificationRoutes(newTicketPath({ notificationId: '301' }));
     await waitFor(() => expect(titleField().props.value).toBe('Батарейн цэнэг бага'));
+  });
+
+  it('never writes over what the member typed before the list arrived', async () => {
+    const release = hold(fake, 'GET', pageUrl(1));
+    renderNotificationRoutes(newTicketPath({ notificationId: '301' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Гарчиг'), 'Өөрийн гарчиг');
+    await release(pageOf([lowBattery], 1));
+    // The store knows the notification now.
+    await waitFor(() => expect(probe.store?.seen.has('301')).toBe(true));
+    await act(async () => {});
+    expect(titleField().props.value).toBe('Өөрийн гарчиг');
+    expect(descriptionField().props.value).toBe('');
   });
 });

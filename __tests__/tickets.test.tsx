@@ -67,17 +67,19 @@ describe('ticket list', () => {
     expect(screen.getAllByRole('header')).toHaveLength(2);
   });
 
-  it('shows the empty state when a refetch fails, even with the old list held', async () => {
+  it('keeps the old list with the last-updated line when a refetch fails', async () => {
     fake.on('GET', ticketsUrl, { json: [boiler] });
     const { store } = renderTicketRoutes('/ticket');
     expect(await screen.findByText('Бойлер')).toBeTruthy();
+    expect(screen.queryByTestId('kept-line')).toBeNull();
 
     fake.on('GET', ticketsUrl, { status: 503, json: {} });
     await act(async () => {
       store.dispatch(ticketApi.util.invalidateTags(['Ticket']));
     });
-    expect(await screen.findByText('Хоосон байна.')).toBeTruthy();
-    expect(screen.queryByText('Бойлер')).toBeNull();
+    expect(await screen.findByText(/^Сүүлд шинэчилсэн: \d\d:\d\d$/)).toBeTruthy();
+    expect(screen.getByText('Бойлер')).toBeTruthy();
+    expect(screen.queryByText('Хоосон байна.')).toBeNull();
   });
 
   it('opens a ticket from its panel, and the back button returns to the list', async () => {

@@ -1,15 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useAssets } from 'expo-asset';
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { fakeSession as session } from '@/__tests__/helpers/builders';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
-import { AfterHomeScreen } from '@/screens/welcome/AfterHomeScreen';
+import { AfterHomeScreen, SESSION_ENDED_LINE } from '@/screens/welcome/AfterHomeScreen';
 import { HomeScreen } from '@/screens/welcome/HomeScreen';
 import { tagline } from '@/config';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn(), usePathname: () => '/' }));
+jest.mock('expo-router', () => ({
+  useRouter: jest.fn(),
+  usePathname: () => '/',
+  useLocalSearchParams: jest.fn(),
+}));
 jest.mock('expo-asset', () => ({ ...jest.requireActual('expo-asset'), useAssets: jest.fn() }));
 
 const router = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
@@ -22,6 +26,7 @@ beforeEach(() => {
   jest.mocked(useRouter).mockReturnValue(router as unknown as ReturnType<typeof useRouter>);
   Object.values(router).forEach((fn) => fn.mockClear());
   jest.mocked(useAssets).mockReturnValue([readyAssets, undefined] as unknown as Assets);
+  jest.mocked(useLocalSearchParams).mockReturnValue({});
 });
 
 // Glyphs are Text too; only the written texts count.
@@ -36,13 +41,13 @@ describe('welcome content', () => {
     renderScreen(<HomeScreen />, { auth: session() });
     const tiles = [
       ['Агаарын бохирдолыг', '75%', 'хүртэл бууруулах боломжтой'],
-      ['Жилд', '3 сая тонн', 'орчим нүүрстөрөгчийн хийг бууруулах боломжтой'],
+      ['Жилд', '3\u00a0сая\u00a0тонн', 'орчим нүүрстөрөгчийн хийг бууруулах боломжтой'],
       [
         'Агаарын бохирдолоос үүдэлтэй хүүхдийн эрүүл мэндийн зардлаас',
-        '34 тэрбум ₮',
+        '34\u00a0тэрбум\u00a0₮',
         'жилд хэмнэнэ',
       ],
-      ['Өрх бүрийн нүүрсний хэрэглээний зардлаас', '1,4 сая ₮', 'жилд хэмнэнэ'],
+      ['Өрх бүрийн нүүрсний хэрэглээний зардлаас', '1,4\u00a0сая\u00a0₮', 'жилд хэмнэнэ'],
     ].flat();
 
     const texts = shownTexts();
@@ -117,5 +122,16 @@ describe('AfterHomeScreen', () => {
     expect(spinner.props.size).toBe('small');
     fireEvent.press(spinner);
     expect(auth.loginHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a session that ended by itself', { session: 'ended' }, true],
+    ['a sign-out by the member', {}, false],
+    ['an unknown reason in the address', { session: '<b>x</b>' }, false],
+  ])('after %s says so in one line: %s', (_what, params, said) => {
+    jest.mocked(useLocalSearchParams).mockReturnValue(params);
+    renderScreen(<AfterHomeScreen />, { auth: session() });
+    expect(screen.queryByText(SESSION_ENDED_LINE) !== null).toBe(said);
+    expect(screen.getByText('Нэвтрэх')).toBeTruthy();
   });
 });

@@ -5,6 +5,8 @@ import {
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query';
 
+import { noteQuerySent } from '@/api/sentTokens';
+import { freshTokenRefused, tokenAfterRefusal } from '@/api/sessionRenewal';
 import { sessionStartup } from '@/api/sessionStartup';
 import { logLine } from '@/lib/log';
 import { TOKEN_KEY } from '@/lib/tokenKey';
@@ -67,6 +69,8 @@ async function readStoredToken(): Promise<string | null> {
 }
 
 async function addStoredToken(headers: Headers): Promise<Headers> {
+  // A send after a renewal already carries the renewed token.
+  if (headers.has('authorization')) return headers;
   let token = await readStoredToken();
   const startup = sessionStartup();
   if (!token && startup) {
@@ -81,6 +85,11 @@ async function addStoredToken(headers: Headers): Promise<Headers> {
   return headers;
 }
 
+function bearerOf(request: Request | undefined): string | undefined {
+  const match = /^Bearer (.+)$/.exec(request?.headers.get('authorization') ?? '');
+  return match?.[1];
+}
+
 /** One group's base query: its base address and its header rule. */
 export function createBaseQuery(options: { baseUrl: string; auth: AuthRule }): GroupBaseQuery {
   const send = fetchBaseQuery({
@@ -88,9 +97,31 @@ export function createBaseQuery(options: { baseUrl: string; auth: AuthRule }): G
     // A function handler (rather than 'json') keeps fetchBaseQuery from adding an "accept" header.
     responseHandler: parseJsonBody,
   });
-  return (args, api, extraOptions) => {
+  const sendNoting: typeof send = async (args, api, extraOptions) => {
+    const result = await send(args, api, extraOptions);
+    if (api.type === 'query')
+      noteQuerySent(api.queryCacheKey ?? '', bearerOf(result.meta?.request));
+    return result;
+  };
+  return async (args, api, extraOptions) => {
     const request: RequestArgs = typeof args === 'string' ? { url: args } : args;
     const { url, params, ...rest } = request;
-    return send({ ...rest, url: buildUrl(options.baseUrl, url, params) }, api, extraOptions);
+    const fetchArgs = { ...rest, url: buildUrl(options.baseUrl, url, params) };
+    const result = await sendNoting(fetchArgs, api, extraOptions);
+    // A refused token is renewed (one renewal shared by every refused request) and the
+    // request sent once more with the new one; the server refuses before it stores anything.
+    const sent = bearerOf(result.meta?.request);
+    if (result.error?.status !== 401 || !sent) return result;
+    const fresh = await tokenAfterRefusal(sent);
+    if (!fresh) return result;
+    const headers = new Headers(fetchArgs.headers as HeadersInit | undefined);
+    headers.set('authorization', `Bearer ${fresh}`);
+    const again = await sendNoting(
+      { ...fetchArgs, headers: Object.fromEntries(headers) },
+      api,
+      extraOptions,
+    );
+    if (again.error?.status === 401) freshTokenRefused(fresh);
+    return again;
   };
 }

@@ -86,3 +86,26 @@ it('asks again a query that was under way without the token once it has failed',
   expect(tickets().data).toEqual([{ id: 2 }]);
   query.unsubscribe();
 });
+
+it('does not ask again a query under way that already went out with the new token', async () => {
+  const held = deferred<void>();
+  fake.on('GET', ticketsUrl, async (request) => {
+    await held.promise;
+    return { status: 401, json: { sent: request.headers.authorization ?? null } };
+  });
+  await secureStorage.setItem(TOKEN_KEY, 'old');
+  const query = store.dispatch(ticketApi.endpoints.getTickets.initiate());
+  await settle();
+
+  await secureStorage.setItem(TOKEN_KEY, 'renewed');
+  refetchFailedQueries(store);
+  held.resolve();
+  await settle();
+  // The refused send and the layer's own retry with the stored token; no third one.
+  expect(fake.requestsTo('GET', ticketsUrl).map((r) => r.headers.authorization)).toEqual([
+    'Bearer old',
+    'Bearer renewed',
+  ]);
+  expect(tickets().isError).toBe(true);
+  query.unsubscribe();
+});

@@ -1,6 +1,17 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { apiGroups } from '@/api/apiGroups';
+import { wentOutWith } from '@/api/sentTokens';
+import { TOKEN_KEY } from '@/lib/tokenKey';
+import { secureStorage } from '@/platform/secureStorage';
+
+async function storedToken(): Promise<string | null> {
+  try {
+    return await secureStorage.getItem(TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
 
 type Thunk<T> = (dispatch: never, getState: never, extra: never) => T;
 type ThunkDispatch = Dispatch<UnknownAction> & (<T>(thunk: Thunk<T>) => T);
@@ -26,7 +37,8 @@ export type RequestStoreAccess = { dispatch: unknown; getState: () => unknown };
 /**
  * Asks again every query whose last answer was a failure and that a screen or store still
  * watches, such as those sent before the session had its token. A query still under way is
- * decided once it has settled, since it may have gone out with the old token.
+ * decided once it has settled, since it may have gone out with the old token; one that went
+ * out with the new token (the request layer's own send after a renewal) is not asked again.
  */
 export function refetchFailedQueries(
   store: RequestStoreAccess,
@@ -55,7 +67,10 @@ export function refetchFailedQueries(
       if (!runningKeys.has(key)) retry(key);
     }
     for (const query of running) {
-      const settled = () => retry(query.queryCacheKey);
+      const settled = async () => {
+        const token = await storedToken();
+        if (!wentOutWith(query.queryCacheKey, token)) retry(query.queryCacheKey);
+      };
       query.then(settled, settled);
     }
   }

@@ -1,3 +1,4 @@
+import { wipeKept } from '@/api/keptAnswers';
 import { announceNewToken } from '@/api/newTokenListeners';
 import { refetchFailedQueries, type RequestStoreAccess } from '@/api/refetchFailedQueries';
 import { resetRequestState } from '@/api/resetRequestState';
@@ -6,7 +7,7 @@ import { holdUntilSessionStart } from '@/api/sessionStartup';
 /** What the session store does to the request store; the shell hands it in. */
 export type SessionRequests = {
   /**
-   * At sign-out: drops every held answer. Queries still watched (the app-wide ones) then ask
+   * At sign-out: drops every held and kept answer. Queries still watched (the app-wide ones) then ask
    * again at once; without a token their requests wait for the next one instead of going bare.
    */
   signedOut(): void;
@@ -24,7 +25,13 @@ export function sessionRequestsFor(
   return {
     signedOut() {
       release ??= holdUntilSessionStart();
-      resetRequestState(store.dispatch);
+      try {
+        // Memory goes first and cannot fail; a storage that fails to clear is still
+        // unreadable to the next member, since every read checks whose answer it was.
+        wipeKept();
+      } finally {
+        resetRequestState(store.dispatch);
+      }
     },
     tokenStored() {
       release?.();

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { keepAnswer, readKept } from '@/api/keptAnswers';
 import { announceNewToken } from '@/api/newTokenListeners';
 import { loadKey, useSentLoad, type SentAnswer, type SentLoadOptions } from '@/api/useSentLoad';
 
@@ -209,5 +210,46 @@ describe('skip', () => {
     await load.calls[0]!.answer(ok('asked'));
     act(() => load.shown().replace('sent'));
     expect(load.shown().data).toBe('sent');
+  });
+});
+
+describe('kept answers', () => {
+  const keep = { name: 'series', member: 'auth0|bat' };
+  const earlier = Date.UTC(2026, 11, 29, 10, 42);
+
+  it('shows the kept answer until a fresh one arrives, then only the fresh one', async () => {
+    keepAnswer(`series:${loadKey('day')}`, 'auth0|bat', 'kept day', earlier);
+    const load = renderLoad({ args: 'day', token: 'T', keep });
+    expect(load.shown()).toMatchObject({ data: 'kept day', keptAt: earlier, isLoading: true });
+    await load.calls[0]!.answer(ok('fresh day'));
+    expect(load.shown()).toMatchObject({ data: 'fresh day', keptAt: undefined });
+    // Kept in turn, for the next time no fresh answer can be had.
+    expect(readKept(`series:${loadKey('day')}`, 'auth0|bat')?.data).toBe('fresh day');
+  });
+
+  it('after a failed reload shows the last good answer, marked with when it came', async () => {
+    const load = renderLoad({ args: 'day', token: 'T', keep });
+    await load.calls[0]!.answer(ok('fresh day'));
+    const at = load.shown().answeredAt;
+    act(() => void load.shown().reload());
+    await load.calls[1]!.answer(fail);
+    expect(load.shown()).toMatchObject({ data: 'fresh day', keptAt: at, failed: true });
+  });
+
+  it.each([
+    ['other arguments', { args: 'hour', token: 'T', keep }],
+    ['another member', { args: 'day', token: 'T', keep: { ...keep, member: 'auth0|saraa' } }],
+    ['no member', { args: 'day', token: 'T', keep: { ...keep, member: undefined } }],
+  ])('shows nothing kept for %s', (_case, props) => {
+    keepAnswer(`series:${loadKey('day')}`, 'auth0|bat', 'kept day', earlier);
+    const load = renderLoad(props);
+    expect(load.shown()).toMatchObject({ data: undefined, keptAt: undefined });
+  });
+
+  it('shows nothing kept once signed out, even while the member is still known', async () => {
+    keepAnswer(`series:${loadKey('day')}`, 'auth0|bat', 'kept day', earlier);
+    const load = renderLoad({ args: 'day', token: 'T', keep });
+    load.set({ token: undefined, skip: true });
+    expect(load.shown()).toMatchObject({ data: undefined, keptAt: undefined });
   });
 });

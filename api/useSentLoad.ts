@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { keepAnswer, readKept } from '@/api/keptAnswers';
 import { useOnNewToken } from '@/api/newTokenListeners';
 
 /** What a mutation's trigger resolves to (RTK Query's shape). */
@@ -21,6 +22,11 @@ export type SentLoadOptions<T> = {
   keepPrevious?: boolean;
   /** An answer that fails this settles the load but replaces nothing. */
   accept?: (data: unknown) => data is T;
+  /**
+   * Keep the last good answer for `member` under `name` (and `key`, else the arguments' key),
+   * and show it whenever no fresh answer for the current arguments is there.
+   */
+  keep?: { name: string; member: string | undefined; key?: string };
 };
 
 export type SentLoad<T> = {
@@ -30,6 +36,8 @@ export type SentLoad<T> = {
   answeredAt: number | undefined;
   /** The arguments' key that answer belongs to. */
   dataKey: string | undefined;
+  /** When the answer shown is a kept one (no fresh answer yet, or it failed): when it came. */
+  keptAt: number | undefined;
   /** Sent and not yet settled for the current arguments (false while skipped). */
   isLoading: boolean;
   /** The last load of the current arguments failed. */
@@ -45,6 +53,8 @@ type Held<T> = { key: string; data: T; at: number };
 type LoadState<T> = {
   /** Bumped at sign-out: answers of loads sent before it are dropped. */
   session: number;
+  /** Signed out in this run: nothing kept is shown until a token comes again. */
+  signedOut: boolean;
   held: Held<T> | undefined;
   /** Key of the newest load sent, while it runs. */
   pending: string | undefined;
@@ -52,8 +62,9 @@ type LoadState<T> = {
   failedKey: string | undefined;
 };
 
-const empty = <T>(session: number): LoadState<T> => ({
+const empty = <T>(session: number, signedOut = false): LoadState<T> => ({
   session,
+  signedOut,
   held: undefined,
   pending: undefined,
   settledKey: undefined,
@@ -82,21 +93,25 @@ const acceptAll = <T>(data: unknown): data is T => true;
 export function useSentLoad<Args, T>(
   trigger: SentTrigger<Args, T>,
   args: Args,
-  { token, skip = false, keepPrevious = false, accept = acceptAll<T> }: SentLoadOptions<T>,
+  { token, skip = false, keepPrevious = false, accept = acceptAll<T>, keep }: SentLoadOptions<T>,
 ): SentLoad<T> {
   const key = loadKey(args);
+  const slot = keep ? `${keep.name}:${keep.key ?? key}` : undefined;
+  const member = keep?.member;
   const [state, setState] = useState<LoadState<T>>(() => empty(0));
 
   // Signed out: drop what the previous member saw, and forget what was sent for them.
   const [sessionToken, setSessionToken] = useState(token);
   if (token !== sessionToken) {
     setSessionToken(token);
-    if (sessionToken !== undefined && token === undefined) setState(empty(state.session + 1));
+    if (sessionToken !== undefined && token === undefined) setState(empty(state.session + 1, true));
+    else if (token !== undefined && state.signedOut) setState({ ...state, signedOut: false });
   }
 
-  const latest = useRef({ trigger, args, key, accept, skip, session: state.session });
+  const current = { trigger, args, key, accept, skip, slot, member, session: state.session };
+  const latest = useRef(current);
   useEffect(() => {
-    latest.current = { trigger, args, key, accept, skip, session: state.session };
+    latest.current = current;
   });
   const run = useRef(0);
   // What was last sent (key and session); a key is sent once until it changes or a reload.
@@ -105,6 +120,7 @@ export function useSentLoad<Args, T>(
 
   const load = useCallback((): Promise<boolean> => {
     const { trigger: send, args: sentArgs, key: sentKey, accept: keeps, session } = latest.current;
+    const { slot: sentSlot, member: sentFor } = latest.current;
     const id = ++run.current;
     sent.current = `${session}:${sentKey}`;
     failed.current = false;
@@ -113,10 +129,11 @@ export function useSentLoad<Args, T>(
       if (id !== run.current) return false;
       const ok = 'data' in answer;
       failed.current = !ok;
+      const at = Date.now();
+      if (ok && sentSlot && keeps(answer.data)) keepAnswer(sentSlot, sentFor, answer.data, at);
       setState((s) => {
         if (s.session !== session) return s;
-        const held =
-          ok && keeps(answer.data) ? { key: sentKey, data: answer.data, at: Date.now() } : s.held;
+        const held = ok && keeps(answer.data) ? { key: sentKey, data: answer.data, at } : s.held;
         return {
           ...s,
           held,
@@ -156,11 +173,24 @@ export function useSentLoad<Args, T>(
     setState((s) => ({ ...s, held: { key: latest.current.key, data, at: Date.now() } }));
   }, []);
 
-  const shown = state.held && (keepPrevious || state.held.key === key) ? state.held : undefined;
+  const { held } = state;
+  let shown = held && (keepPrevious || held.key === key) ? held : undefined;
+  let keptAt: number | undefined;
+  if (!shown && slot && !state.signedOut) {
+    const kept = readKept(slot, member);
+    if (kept && accept(kept.data)) {
+      shown = { key, data: kept.data, at: kept.at };
+      keptAt = kept.at;
+    }
+  } else if (shown && slot && state.failedKey === key) {
+    // The fresh load failed: what is shown is the last good answer, from earlier.
+    keptAt = shown.at;
+  }
   return {
     data: shown?.data,
     answeredAt: shown?.at,
     dataKey: shown?.key,
+    keptAt,
     isLoading: !skip && (state.pending !== undefined || state.settledKey !== key),
     failed: state.failedKey === key,
     reload,

@@ -49,3 +49,54 @@ export async function coldStart(browser: Browser, url: string, text: string): Pr
     await context.close();
   }
 }
+
+// Runs in every document of the page: the first frame in which the three Insights tiles hold
+// their figures (no spinner, a digit in each), as wall-clock time.
+const TILES_WATCH = `(() => {
+  const ids = ['tile-cost', 'tiles-energy', 'tiles-solar'];
+  const filled = (id) => {
+    const el = document.querySelector('[data-testid="' + id + '"]');
+    return !!el && !el.querySelector('[role="progressbar"]') && /\\d/.test(el.textContent || '');
+  };
+  const check = () => {
+    if (ids.every(filled)) { window.__tilesAt = performance.timeOrigin + performance.now(); return; }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+export type Account = { username: string; password: string };
+
+/**
+ * In a fresh context: the welcome screen, "Нэвтрэх", the login form filled; then the time from
+ * the form's submit to the first frame with the Insights tiles filled, in ms.
+ */
+export async function signInToTiles(
+  browser: Browser,
+  origin: string,
+  account: Account,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    ignoreHTTPSErrors: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(TILES_WATCH);
+    await page.goto(`${origin}/`);
+    await page.getByText('Нэвтрэх', { exact: true }).click();
+    await page.locator('#username').fill(account.username);
+    await page.locator('#password').fill(account.password);
+    const submit = page.locator('#login-submit');
+    await submit.waitFor();
+    const pressed = Date.now();
+    await submit.click();
+    const at = await page.waitForFunction('window.__tilesAt', undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    return ((await at.jsonValue()) as number) - pressed;
+  } finally {
+    await context.close();
+  }
+}

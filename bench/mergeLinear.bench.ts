@@ -1,14 +1,19 @@
-// The energy AC/DC merge and the notification page merge at n and 2n rows: time(2n) / time(n)
-// stays near 2 when the work is linear. Warm-up first, then the median of repeated runs, with
-// both sizes interleaved so a busy moment of the machine hits both alike.
+// The energy AC/DC merge and the notification page merge: time(2n) / time(n) at n = 10k and
+// n = 20k stays near 2 when the work is linear. Each round warms up, then takes the median of
+// single calls with the three sizes interleaved, so a busy moment of the machine hits all alike;
+// the figure is the median of the rounds' ratios.
+import v8 from 'node:v8';
+import vm from 'node:vm';
+
 import type { EnergyRow, NotificationItem } from '@/api/records';
 import { mergeDc } from '@/screens/insights/energySeries';
 import { mergeNotifications } from '@/stores/notificationLogic';
 
 import { type BenchRow, median, report, tiny } from './report';
 
-const SIZES = tiny ? [100, 200] : [10_000, 20_000];
-const RUNS = tiny ? 3 : 101;
+const SIZES = tiny ? [100, 200, 400] : [10_000, 20_000, 40_000];
+const RUNS = tiny ? 3 : 31;
+const ROUNDS = tiny ? 1 : 5;
 const LIMIT = 2.3;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -43,57 +48,73 @@ function notificationInput(n: number): [NotificationItem[], NotificationItem[]] 
   return [list, page];
 }
 
-/** Wall time of one call, on a heap without the previous call's garbage when gc is exposed. */
+// A collection before each call, so no call pays for the garbage of the one before.
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+
+/** Wall time of one call, on a heap without the previous call's garbage. */
 function timeOnce(run: () => unknown): number {
-  (globalThis as { gc?: () => void }).gc?.();
+  gc();
   const t0 = performance.now();
   run();
   return performance.now() - t0;
 }
 
-function measure(name: string, calls: (() => unknown)[]): { times: number[]; ratio: number } {
-  for (let w = 0; w < (tiny ? 2 : 20); w++) calls.forEach((c) => timeOnce(c));
+type Round = { times: number[]; ratios: number[] };
+
+function round(calls: (() => unknown)[]): Round {
+  for (let w = 0; w < (tiny ? 2 : 10); w++) calls.forEach((c) => timeOnce(c));
   const samples: number[][] = calls.map(() => []);
   for (let r = 0; r < RUNS; r++) {
-    const order = r % 2 ? [1, 0] : [0, 1];
-    for (const k of order) samples[k]!.push(timeOnce(calls[k]!));
+    // Rotate which size goes first.
+    for (let k = 0; k < calls.length; k++) {
+      const at = (k + r) % calls.length;
+      samples[at]!.push(timeOnce(calls[at]!));
+    }
   }
   const times = samples.map(median);
-  console.log(
-    `${name}: ${SIZES.map((n, k) => `${n} rows ${times[k]!.toFixed(3)} ms`).join(', ')} (median of ${RUNS})`,
-  );
-  return { times, ratio: times[1]! / times[0]! };
+  return { times, ratios: times.slice(1).map((t, k) => t / times[k]!) };
 }
 
-const energy = SIZES.map((n) => energyInput(n));
-const notifications = SIZES.map((n) => notificationInput(n));
-const results = [
-  measure(
-    'energy AC/DC merge',
-    energy.map(
-      ([ac, dc]) =>
-        () =>
-          mergeDc(ac, dc),
-    ),
-  ),
-  measure(
-    'notification page merge',
-    notifications.map(
-      ([list, page]) =>
-        () =>
-          mergeNotifications(list, page),
-    ),
-  ),
-];
+/** Rounds of the two merges interleaved, so both meet the same moments of a busy machine. */
+function measureBoth(inputs: (() => unknown)[][]): { times: number[]; ratios: number[] }[] {
+  const rounds: Round[][] = inputs.map(() => []);
+  for (let r = 0; r < ROUNDS; r++) inputs.forEach((calls, i) => rounds[i]!.push(round(calls)));
+  return rounds.map((list, i) => {
+    const times = SIZES.map((_, k) => median(list.map((x) => x.times[k]!)));
+    const ratios = SIZES.slice(1).map((_, k) => median(list.map((x) => x.ratios[k]!)));
+    console.log(
+      `${names[i]}: ${SIZES.map((n, k) => `${label(n)} ${times[k]!.toFixed(3)} ms`).join(', ')}; ` +
+        `ratios per round ${list.map((x) => x.ratios.map((q) => q.toFixed(2)).join('/')).join(', ')}`,
+    );
+    return { times, ratios };
+  });
+}
 
 const label = (n: number) => (n >= 1000 ? `${n / 1000}k` : String(n));
 const names = ['Energy AC/DC merge', 'Notification page merge'];
+
+const energy = SIZES.map((n) => energyInput(n));
+const notifications = SIZES.map((n) => notificationInput(n));
+const results = measureBoth([
+  energy.map(
+    ([ac, dc]) =>
+      () =>
+        mergeDc(ac, dc),
+  ),
+  notifications.map(
+    ([list, page]) =>
+      () =>
+        mergeNotifications(list, page),
+  ),
+]);
+
 const rows: BenchRow[] = results.map((r, i) => ({
   slot: 'merge-linear',
-  measure: `${names[i]}: time(${label(SIZES[1]!)}) / time(${label(SIZES[0]!)})`,
+  measure: `${names[i]}: time(2n) / time(n) at n = ${SIZES.slice(0, 2).map(label).join(' and ')}, median of ${ROUNDS} interleaved rounds`,
   app: r.times.map((t) => `${t.toFixed(2)} ms`).join(' / '),
-  result: r.ratio.toFixed(2),
-  goal: `≤ ${LIMIT}`,
-  met: r.ratio <= LIMIT,
+  result: r.ratios.map((q) => q.toFixed(2)).join(' / '),
+  goal: `≤ ${LIMIT} both`,
+  met: r.ratios.every((q) => q <= LIMIT),
 }));
 report(rows);

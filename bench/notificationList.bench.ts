@@ -22,8 +22,8 @@ const ENTRIES = 1500;
 /** The seeded list of each demo household. */
 const SEEDED = 48;
 const ROW = '[data-testid="notification-row"]';
-/** "About three screens": three screens of rows and the one partly shown at each edge. */
-const SCREENS_LIMIT = 3.5;
+/** At most three screens' worth of rows in the page. */
+const SCREENS_LIMIT = 3;
 
 type Count = { where: string; rows: number; screens: number };
 
@@ -176,10 +176,10 @@ async function main() {
       slot: 'long-list',
       measure: tiny
         ? 'Notification list (smoke): rows in the DOM of a stand-in list'
-        : 'Notification list of 1,500: rows in the DOM (most of top, middle, end)',
+        : 'Notification list of 1,500: rows in the DOM at most (top, middle, end)',
       app: `${counts.map((c) => `${c.where} ${c.rows}`).join(', ')}; first row ${ms(first)}${tiny ? '' : `, ${ms(reopen)} with 1,500 held`}`,
       result: `${most.rows} rows, ${most.screens.toFixed(1)} screens`,
-      goal: '≈ 3 screens',
+      goal: `≤ ${SCREENS_LIMIT} screens`,
       met: most.screens <= SCREENS_LIMIT,
     },
   ];

@@ -11,13 +11,24 @@ import { type BenchRow, parseReport, tiny } from './report';
 // Goals whose benchmark belongs to a screen; a script plugs in by reporting rows with the slot.
 const slots: BenchRow[] = (
   [
-    ['web-first-paint', 'Web: JS before the welcome text (gzip)', '≤ 1.5 ×'],
+    ['web-first-paint', 'Web: JS before the welcome text (gzip)', '≤ 1.15 ×'],
+    ['web-cold-start', 'Web: cold start to the welcome text, median of ≥ 7 interleaved', '≤ 1.2 ×'],
     ['web-whole', 'Web: whole app JS, all chunks (gzip)', '≤ 2.5 ×'],
-    ['web-cold-start', 'Web: cold start to the welcome text', '≤ 1.3 ×'],
+    ['first-open', 'Web: first open of each screen, press → content, worst screen', '≤ 100 ms'],
+    [
+      'sign-in-tiles',
+      'Web: sign-in submit → Insights tiles filled, median',
+      '≤ 2.5 × bare cold start',
+    ],
+    ['insights-load', 'Insights 180 days by hour, 1× CPU: longest task', '≤ 50 ms'],
+    [
+      'insights-4x',
+      'Insights 180 days by hour, 4× CPU: longest task / tooltip response',
+      '≤ 100 ms / ≤ 100 ms',
+    ],
+    ['long-list', 'Notification list of 1,500: rows in the DOM at most', '≤ 3 screens'],
+    ['merge-linear', 'Merges time(2n) / time(n) at n = 10k and 20k', '≤ 2.3 both'],
     ['android-bundle', 'Android: Hermes bytecode bundle', '≤ 2.5 ×'],
-    ['insights-load', 'Insights: longest task after 180 days by hour arrive', '≤ 50 ms'],
-    ['merge-linear', 'Energy and notification merges: time(20k) / time(10k)', '≤ 2.3'],
-    ['long-list', 'Notification list of 1,500: rows in the DOM', '≈ 3 screens'],
   ] as const
 ).map(([slot, measure, goal]) => ({
   slot,

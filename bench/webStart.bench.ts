@@ -3,11 +3,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { coldStart, launch, type Sighting } from './browser';
+import { startReferenceServer } from '../server/testing/referenceServer';
+import { coldStart, launch, signInToTiles, type Sighting } from './browser';
 import { WORK, exportApp, filesUnder, gzipSize } from './exportApp';
 import { type BenchRow, kb, median, ms, ratio, report, tiny } from './report';
 import { serveDir } from './staticServer';
-import { appWebBuild } from './webBuild';
+import { serveAppWebBuild } from './webBuild';
 
 const RUNS = tiny ? 1 : Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 
@@ -31,7 +32,7 @@ function fixture(name: string, text: string): string {
 async function subjects(): Promise<Subject[]> {
   const [app, baseline] = tiny
     ? [fixture('app', 'Нэвтрэх'), fixture('baseline', 'Сайн байна уу')]
-    : await Promise.all([appWebBuild(), exportApp({ platform: 'web', baseline: true })]);
+    : await Promise.all([serveAppWebBuild(), exportApp({ platform: 'web', baseline: true })]);
   return [
     { name: 'app', dir: app, text: 'Нэвтрэх' },
     { name: 'baseline', dir: baseline, text: 'Сайн байна уу' },
@@ -46,8 +47,11 @@ const jsBefore = (dir: string, s: Sighting) =>
 async function main() {
   const list = await subjects();
   const servers = await Promise.all(list.map((s) => serveDir(s.dir)));
+  // The app against the reference server for the sign-in runs (not in the smoke run).
+  const reference = tiny ? undefined : await startReferenceServer({ testMode: true });
   const browser = await launch();
   const times: Record<string, number[]> = { app: [], baseline: [] };
+  const signIns: number[] = [];
   const last: Record<string, Sighting> = {};
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -59,10 +63,14 @@ async function main() {
         times[s.name]!.push(seen.at);
         last[s.name] = seen;
       }
+      if (reference) {
+        signIns.push(await signInToTiles(browser, reference.origin, reference.accounts[0]!));
+      }
     }
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
+    await reference?.stop();
   }
   const [app, base] = list as [Subject, Subject];
   const before = [jsBefore(app.dir, last.app!), jsBefore(base.dir, last.baseline!)];
@@ -87,11 +95,31 @@ async function main() {
   console.log(
     `cold start runs (ms): app ${times.app!.map((t) => t.toFixed(0))}, baseline ${times.baseline!.map((t) => t.toFixed(0))}`,
   );
-  report([
-    row('web-first-paint', 'Web: JS before the welcome text (gzip)', before, kb, 1.5),
+  const rows = [
+    row('web-first-paint', 'Web: JS before the welcome text (gzip)', before, kb, 1.15),
     row('web-whole', 'Web: whole app JS, all chunks (gzip)', whole, kb, 2.5),
-    row('web-cold-start', `Web: cold start to the text, median of ${RUNS}`, start, ms, 1.3),
-  ]);
+    row(
+      'web-cold-start',
+      `Web: cold start to the text, median of ${RUNS} interleaved`,
+      start,
+      ms,
+      1.2,
+    ),
+  ];
+  if (signIns.length) {
+    console.log(`sign-in submit → tiles runs (ms): ${signIns.map((t) => t.toFixed(0))}`);
+    const tiles = median(signIns);
+    rows.push({
+      ...row(
+        'sign-in-tiles',
+        `Web: sign-in submit → Insights tiles filled, median of ${RUNS} (against the bare app's cold start)`,
+        [tiles, start[1]!],
+        ms,
+        2.5,
+      ),
+    });
+  }
+  report(rows);
 }
 
 main().catch((e) => {

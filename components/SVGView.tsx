@@ -28,10 +28,12 @@ export type SVGViewProps = {
   busy: boolean;
   /** The press of "Шинэчлэх": ask for new values. */
   onRefresh: () => void;
+  /** `data` is a kept reading from earlier, not a live one. */
+  kept?: boolean;
 };
 
 /** The live power-flow diagram: each value the caller holds goes into the page at once. */
-export function SVGView({ data, checkedAt, busy, onRefresh }: SVGViewProps) {
+export function SVGView({ data, checkedAt, busy, onRefresh, kept = false }: SVGViewProps) {
   const html = usePageText(flowPage);
   const look = useLook();
   const isDark = useIsDark();
@@ -53,8 +55,8 @@ export function SVGView({ data, checkedAt, busy, onRefresh }: SVGViewProps) {
       checkedAt === undefined
         ? undefined
         : { time: dayjs(checkedAt).format('HH:mm'), at: checkedAt };
-    return powerFlowUpdate(data, checked);
-  }, [data, checkedAt]);
+    return powerFlowUpdate(data, checked, kept);
+  }, [data, checkedAt, kept]);
 
   // Into the shown page in place; a page that loads later gets them from its load script.
   const send = useEffectEvent(() => {

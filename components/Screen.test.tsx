@@ -51,8 +51,8 @@ describe('Screen', () => {
 
 describe('ScreenContent', () => {
   it.each([
-    [true, 'tabBar', 112],
-    [false, 'tabBar', 112],
+    [true, 'tabBar', 150],
+    [false, 'tabBar', 150],
     [true, 'floatingButton', 96],
     [false, undefined, undefined],
   ] as const)(

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shellColors } from '@/components/shellColors';
 import { BackButton } from '@/components/ui/BackButton';
-import { floatingRow } from '@/components/ui/floating';
+import { floatingRow, shortcutAboveBar } from '@/components/ui/floating';
 import { nav, white } from '@/components/ui/palette';
 
 const GLYPH = { size: 30, color: white } as const;
@@ -33,7 +33,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const goToTicket = () => router.push('/ticket');
 
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" testID="tab-bar">
       <View role="tablist" style={styles.tabs}>
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options ?? {};
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     borderRadius: 9999,
   },
   selected: { backgroundColor: shellColors.tabSelected },
-  shortcut: { position: 'absolute', right: 0, bottom: 70 },
+  shortcut: { position: 'absolute', right: 0, bottom: shortcutAboveBar },
 });

@@ -2,9 +2,9 @@
 export const shellColors = {
   /** Under the selected item of the floating tab bar. */
   tabSelected: 'rgba(255, 255, 255, 0.2)',
-  /** The web's toast chip. */
+  /** The toast chip. */
   toastFill: 'rgba(32, 32, 36, 0.92)',
   toastText: '#fff',
-  /** The link of the not-found screen. */
-  notFoundLink: '#0369a1',
+  /** The push toast: nearly solid, so that the screen under it does not show through. */
+  toastCardFill: 'rgba(32, 32, 36, 0.98)',
 } as const;

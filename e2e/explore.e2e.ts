@@ -107,6 +107,8 @@ it('Explore: bat’s tiles, the map at the installation, live values, and both l
     await map.getByText('OpenStreetMap', { exact: true }).waitFor();
     await scrollToMap(page);
     await until(async () => net.tileRequests.length > 0, 'tiles');
+    await map.locator('.leaflet-tile-loaded').first().waitFor();
+    assert.equal(await map.locator('#no-tiles').isVisible(), false);
     await h.screenshot('explore-bat-dark-map');
 
     // With no stored choice the app starts dark. Light: the map page is loaded anew, the
@@ -145,6 +147,7 @@ it('Explore: saraa’s silent logger, and a map that works with no tiles reachab
     const net = await offlineExceptTiles(h, 'unreachable');
     const failed = failedAnswers(h, ownPaths);
     const { page } = h;
+    const before = new Date();
     const { update } = await openExplore(h, 1);
     assert.equal(update.is_live, false);
     await page.getByText('OVR-UB....1C08', { exact: true }).waitFor();
@@ -153,10 +156,37 @@ it('Explore: saraa’s silent logger, and a map that works with no tiles reachab
     const flow = await frameTitled(page, FLOW_TITLE);
     await diagramFilled(flow);
     await assertDiagramShows(flow, update, 'Шууд биш');
-    // A logger that is not reporting: said plainly, and nothing moves.
-    assert.equal(await textOf(flow, 'fresh-text'), 'Төхөөрөмж мэдээлэл илгээхгүй байна');
+    // A logger that is not reporting: nothing moves, and the diagram keeps to its own state
+    // and the time the app asked.
     assert.equal(await flow.evaluate('document.querySelectorAll(".flow.in, .flow.out").length'), 0);
     assert.equal(await flow.evaluate('document.getAnimations().length'), 0);
+    const times = [hhmm(before), hhmm(new Date())];
+    const fresh = await textOf(flow, 'fresh-text');
+    assert.ok(
+      times.some((t) => fresh === `Шалгасан ${t}`),
+      `freshness "${fresh}"`,
+    );
+    // Screen readers get the same, with the values.
+    const summary = await textOf(flow, 'flow-summary');
+    assert.ok(
+      times.some((t) => summary.startsWith(`Шууд биш. Шалгасан ${t}. Нарны панел `)),
+      summary,
+    );
+    // One line on the whole screen says it plainly, under the picture in the same card, with
+    // the report action under it.
+    const said = /илгээхгүй/;
+    const line = exploreScreen(page).getByText(said);
+    assert.equal(await line.count(), 1);
+    assert.equal(await line.textContent(), 'Төхөөрөмж одоогоор мэдээлэл илгээхгүй байна.');
+    assert.doesNotMatch(await flow.evaluate('document.body.textContent'), said);
+    const report = exploreScreen(page).getByRole('button', { name: 'Асуудал мэдээллэх' });
+    await report.scrollIntoViewIfNeeded();
+    const box = (await exploreScreen(page).getByTestId('power-flow-box').boundingBox())!;
+    const lineBox = (await line.boundingBox())!;
+    const reportBox = (await report.boundingBox())!;
+    assert.ok(lineBox.y >= box.y + box.height, 'the line is under the picture');
+    assert.ok(reportBox.y >= lineBox.y + lineBox.height, 'the action is under the line');
+    await exploreScreen(page).getByTestId('power-flow-box').scrollIntoViewIfNeeded();
     await h.screenshot('explore-saraa-not-reporting');
     // Values the app checked over ten minutes ago are marked stale; fresher ones are not.
     const stale = (minutes: number) =>
@@ -171,11 +201,57 @@ it('Explore: saraa’s silent logger, and a map that works with no tiles reachab
     await map.getByRole('button', { name: 'Жижигрүүлэх' }).waitFor();
     await scrollToMap(page);
     await until(async () => net.tileRequests.length > 0, 'tile attempts');
+    // No tiles: one line over the map says so, and the pin stays.
+    const noTiles = map.locator('#no-tiles');
+    await noTiles.waitFor({ state: 'visible' });
+    assert.equal(await noTiles.textContent(), 'Газрын зураг одоо ачаалагдахгүй байна');
+    assert.ok((await noTiles.boundingBox())!.height < 30, 'one line');
+    assert.equal(await map.locator('.site-marker').isVisible(), true);
     await h.screenshot('explore-saraa-no-tiles');
 
     assert.deepEqual(net.refused, []);
     // Only the refused tiles themselves; no script error.
     assert.deepEqual(failed, []);
+    assert.deepEqual(scriptErrors(h), []);
+    await h.assertNoTokenLeak();
+  }));
+
+it('the map’s attribution link opens a new browser tab and leaves the map in place', () =>
+  journey('explore-map-link', async (h) => {
+    const net = await offlineExceptTiles(h, 'fixture');
+    const { page } = h;
+    await openExplore(h, 0);
+    const map = await frameTitled(page, MAP_TITLE);
+    await map.locator('.site-marker').waitFor();
+    await map.evaluate('window.sameDocument = true');
+    await scrollToMap(page);
+    const copyright = 'https://www.openstreetmap.org/copyright';
+    const link = map.getByRole('link', { name: 'OpenStreetMap', exact: true });
+
+    // By mouse, then by keyboard: each opens one new tab at the link's address.
+    for (const follow of [() => link.click(), () => link.press('Enter')]) {
+      const opened = h.context.waitForEvent('page');
+      await follow();
+      const tab = await opened;
+      await until(async () => net.refused.filter((u) => u === copyright).length > 0, 'the tab');
+      assert.notEqual(tab, page);
+      await tab.close();
+    }
+    assert.deepEqual(net.refused, [copyright, copyright]);
+
+    // The zoom buttons are links too: they still zoom, and open nothing.
+    const zoom = (await map.evaluate('map.getZoom()')) as number;
+    await map.getByRole('button', { name: 'Томруулах' }).click();
+    await until(async () => (await map.evaluate('map.getZoom()')) === zoom + 1, 'a zoom step');
+    assert.equal(h.context.pages().length, 1);
+
+    // The frame never left its page.
+    const same = await frameTitled(page, MAP_TITLE);
+    assert.equal(same, map);
+    assert.equal(await map.evaluate('window.sameDocument'), true);
+    assert.equal(map.url(), 'about:srcdoc');
+    assert.equal(await map.locator('.site-marker').isVisible(), true);
+    assert.equal(h.context.pages().length, 1);
     assert.deepEqual(scriptErrors(h), []);
     await h.assertNoTokenLeak();
   }));

@@ -93,6 +93,10 @@ for (const height of [640, 740]) {
       for (const id of ['value-bat', 'value-import', 'value-load', 'value-heater']) {
         assert.equal(await textOf(flow, id), '-12,345 W', id);
       }
+      assert.match(
+        await textOf(flow, 'flow-summary'),
+        /^Шууд\. Шалгасан \d\d:\d\d\. Нарны панел -12,345 W\. Сүлжээ -12,345 W\. Батарей -12,345 W\. Хэрэглээ -12,345 W\. Халаагуур -12,345 W$/,
+      );
 
       const boxes = await textBoxes(flow);
       assert.ok(boxes.length >= 12, `texts measured: ${boxes.map((b) => b.id).join(', ')}`);
@@ -106,6 +110,21 @@ for (const height of [640, 740]) {
         assert.ok(b.x >= box.x && b.x + b.width <= box.x + box.width, `${b.id} inside the box`);
       }
       await h.screenshot(`explore-live-${height}-widest`);
+
+      // The box follows the window: 64 narrower and 110 lower than its width, the button in it.
+      for (const width of [420, 330]) {
+        await page.setViewportSize({ width, height });
+        await until(
+          async () =>
+            (await exploreScreen(page).getByTestId('power-flow-box').boundingBox())!.width ===
+            width - 64,
+          `the box at ${width}`,
+        );
+        const resized = (await exploreScreen(page).getByTestId('power-flow-box').boundingBox())!;
+        assert.equal(Math.round(resized.height), width - 110);
+        const at = (await button.boundingBox())!;
+        assert.ok(at.x + at.width <= resized.x + resized.width && at.x >= resized.x, 'button');
+      }
       assert.deepEqual(scriptErrors(h), []);
       await h.assertNoTokenLeak();
     }));
@@ -168,18 +187,29 @@ it('Explore asks once a minute while in front, and never on another tab or in th
     await page.clock.runFor(60_000);
     await settled(6, 'the minute again');
 
-    await setHidden(page, true);
-    await settled(6, 'nothing on leaving the foreground');
+    // A screen over the tabs (the ticket shortcut) hides Explore as well.
+    await page.getByRole('button', { name: 'Асуудал мэдээллэх', exact: true }).click();
+    await exploreScreen(page).waitFor({ state: 'hidden' });
     await page.clock.runFor(300_000);
-    await settled(6, 'nothing in the background');
+    await settled(6, 'nothing while a ticket screen is in front');
+    await page.goBack();
+    await exploreScreen(page).waitFor();
+    await settled(7, 'one on coming back');
+    await page.clock.runFor(60_000);
+    await settled(8, 'the minute again');
+
+    await setHidden(page, true);
+    await settled(8, 'nothing on leaving the foreground');
+    await page.clock.runFor(300_000);
+    await settled(8, 'nothing in the background');
     // The return to the foreground sends its request, and the answer goes in place.
     await flow.evaluate('window.sameDocument = true');
     await setHidden(page, false);
-    await settled(7, 'one on the return');
+    await settled(9, 'one on the return');
     assert.equal(await flow.evaluate('window.sameDocument'), true);
     assert.equal(await exploreScreen(page).getByTestId('page-overlay').count(), 0);
     await page.clock.runFor(60_000);
-    await settled(8, 'and a minute later');
+    await settled(10, 'and a minute later');
 
     assert.deepEqual(scriptErrors(h), []);
     await h.assertNoTokenLeak();

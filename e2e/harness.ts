@@ -51,9 +51,17 @@ function chromiumPath(): string {
   }
 }
 
-/** `context` adds browser-context options, e.g. a `screen` larger than the `viewport`. */
-export async function startHarness(context: BrowserContextOptions = {}): Promise<Harness> {
-  const server = await startReferenceServer({ testMode: true, db: ':memory:' });
+/**
+ * Browser-context options (e.g. a `screen` larger than the `viewport`), and `serverEnv`:
+ * settings of the reference server (server/README.md), e.g. a short token lifetime.
+ */
+export type HarnessOptions = BrowserContextOptions & { serverEnv?: Record<string, string> };
+
+export async function startHarness({
+  serverEnv,
+  ...context
+}: HarnessOptions = {}): Promise<Harness> {
+  const server = await startReferenceServer({ testMode: true, db: ':memory:', env: serverEnv });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
@@ -138,15 +146,26 @@ async function assertNoTokenLeak(h: Harness): Promise<void> {
   if (found.length) throw new Error(`token leak:\n${found.join('\n')}`);
 }
 
+const JOURNEY_MS = Number(process.env.JOURNEY_MS) || 240_000;
+
 /** Runs one journey with its own server and browser; on failure prints the console and a screenshot. */
 export async function journey(
   name: string,
   body: (h: Harness) => Promise<void>,
-  context?: BrowserContextOptions,
+  options?: HarnessOptions,
 ): Promise<void> {
-  const h = await startHarness(context);
+  const h = await startHarness(options);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A step with no time limit of its own (an evaluate on a page that stopped answering) ends
+  // here rather than at the runner's far longer limit.
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`journey "${name}" took longer than ${JOURNEY_MS / 1000} s`)),
+      JOURNEY_MS,
+    );
+  });
   try {
-    await body(h);
+    await Promise.race([body(h), limit]);
   } catch (err) {
     const shot = await h.screenshot(`${name}-failure`).catch(() => 'none');
     console.error(`--- ${name}: page console (${h.consoleLines.length} lines) ---`);
@@ -154,6 +173,7 @@ export async function journey(
     console.error(`--- screenshot: ${shot}`);
     throw err;
   } finally {
+    clearTimeout(timer);
     await h.close();
   }
 }

@@ -118,9 +118,10 @@ it('a push while the app is open shows the toast, marks the bell and reloads the
     assert.equal(sent.delivered, 1);
     const toast = page.getByTestId('toast-TOP');
     await toast.waitFor();
-    assert.equal(
-      await toast.evaluate((el) => el.textContent),
-      `${HOSTILE_TITLE}\n\n${HOSTILE_BODY}`,
+    // Title and body, each exactly as sent.
+    assert.deepEqual(
+      await toast.evaluate((el) => Array.from(el.children, (child) => child.textContent)),
+      [HOSTILE_TITLE, HOSTILE_BODY],
     );
     await page.getByTestId('new-notification-dot').waitFor();
     await h.screenshot('notifications-push-toast');

@@ -34,6 +34,10 @@ export async function tourSignedIn(h: Harness, look: 'light' | 'dark', at: AtScr
   await page.getByTestId('open-filter').click();
   await page.getByTestId('filter-done').waitFor();
   await visit('insights-filter');
+  await page.getByTestId('start-field').click();
+  await page.getByTestId('start-dialog-done').waitFor();
+  await visit('date-picker');
+  await page.getByTestId('start-dialog-done').click();
   await page.getByTestId('filter-done').click();
 
   await page.getByTestId('open-notifications').click();
@@ -58,7 +62,9 @@ export async function tourSignedIn(h: Harness, look: 'light' | 'dark', at: AtScr
   const firstTicket = page.getByRole('heading').first();
   await firstTicket.waitFor();
   await visit('tickets');
-  await firstTicket.click();
+  // The ticket with the support side's replies, so that their lines are audited too.
+  await page.getByRole('heading', { name: 'Халаагуур асахгүй байна' }).click();
+  await page.getByTestId('comment-other').first().waitFor();
   await page.getByPlaceholder('Коммент бичих').waitFor();
   await visit('conversation');
   await page.goBack();

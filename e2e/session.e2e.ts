@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { request } from '../server/testing/insecureHttp';
 import { signIn } from '../server/testing/signIn';
 import { journey, until as untilDone, type Harness } from './harness';
-import { signInThroughForm, type Account } from './signIn';
+import { signInThroughForm, welcomeShown, type Account } from './signIn';
 import { tabItems } from './tabBar';
 
 type Profile = { first_name: string; last_name: string; email: string; phone: string };
@@ -101,6 +101,7 @@ it('signs in, stays signed in across a reload, switches the look and signs out',
 
     await page.getByText('Гарах', { exact: true }).click();
     await page.waitForURL(`${h.origin}/afterlogout`);
+    await welcomeShown(page);
     await page.getByText('Нэвтрэх', { exact: true }).waitFor();
     await h.screenshot('session-afterlogout');
     assert.equal(await shortcut(page).count(), 0);
@@ -125,6 +126,7 @@ it('never shows one household’s profile to the next member on the same browser
     await page.getByText(firstProfile.email, { exact: true }).waitFor();
     await page.getByText('Гарах', { exact: true }).click();
     await page.waitForURL(`${h.origin}/afterlogout`);
+    await welcomeShown(page);
 
     await page.addInitScript(watchFor(firstProfile.email));
     await page.getByText('Нэвтрэх', { exact: true }).click();

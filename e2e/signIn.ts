@@ -15,3 +15,16 @@ export async function signInThroughForm(page: Page, origin: string, account: Acc
   await page.locator('#login-submit').click();
   await page.getByRole('button', { name: 'Асуудал мэдээллэх', exact: true }).waitFor();
 }
+
+/**
+ * Waits for the welcome screen with its one sign-in button. On web the early welcome screen
+ * stays over the router's for two frames after a page load, so there are two for a moment.
+ */
+export async function welcomeShown(page: Page, ms = 15_000) {
+  const end = Date.now() + ms;
+  const button = page.getByText('Нэвтрэх', { exact: true });
+  while ((await button.count()) !== 1) {
+    if (Date.now() > end) throw new Error('timed out waiting for the welcome screen');
+    await page.waitForTimeout(100);
+  }
+}

@@ -66,12 +66,14 @@ it('a long conversation reopens by its short address, which shows nothing after 
     );
     await h.screenshot('ticket-address-reloaded');
 
-    // Signed out, bat's old address (from the history) shows nothing of bat's.
+    // Signed out, bat's old address (from the history) shows nothing of bat's: the screen
+    // gives way to the welcome screen.
     const batTexts = [title.slice(0, 40), 'Эхлэл / ? #', 'Коммент 1:'];
     await signOut(page, h.origin);
     await page.addInitScript(watchFor(batTexts));
     await page.goto(address);
-    await page.getByText('Олдсонгүй.', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.waitForURL(`${h.origin}/afterlogout`, { timeout: 15_000 });
+    await page.getByText('Нэвтрэх', { exact: true }).waitFor();
     await h.screenshot('ticket-address-signed-out');
     assert.equal(await sawPrivate(page), false);
 

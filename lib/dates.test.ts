@@ -1,4 +1,4 @@
-import { fromNow } from './dates';
+import { fromNow, keptLineText } from './dates';
 
 const now = new Date('2026-03-10T12:00:00Z');
 
@@ -33,5 +33,20 @@ describe('fromNow', () => {
     ['a list', ['2026-03-10T11:00:00Z']],
   ])('shows no age for %s', (_case, value) => {
     expect(fromNow(value)).toBe('');
+  });
+});
+
+describe('keptLineText', () => {
+  const now = new Date(2026, 11, 30, 13, 5).getTime();
+  it.each([
+    ['today: the time alone', new Date(2026, 11, 30, 8, 7), 'Сүүлд шинэчилсэн: 08:07'],
+    [
+      'yesterday: date and time',
+      new Date(2026, 11, 29, 23, 59),
+      'Сүүлд шинэчилсэн: 2026-12-29 23:59',
+    ],
+    ['last year', new Date(2025, 0, 2, 0, 0), 'Сүүлд шинэчилсэн: 2025-01-02 00:00'],
+  ])('%s', (_case, at, text) => {
+    expect(keptLineText(at.getTime(), now)).toBe(text);
   });
 });

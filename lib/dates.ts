@@ -19,3 +19,21 @@ export function fromNow(dateTime: unknown): string {
   const parsed = dayjs(dateTime);
   return parsed.isValid() ? parsed.fromNow() : '';
 }
+
+/**
+ * The line over a kept answer: "Сүүлд шинэчилсэн: " and when it arrived, the time alone for
+ * today, else the date and time.
+ */
+export function keptLineText(at: number, now: number = Date.now()): string {
+  const when = dayjs(at);
+  const shown = when.isSame(dayjs(now), 'day')
+    ? when.format('HH:mm')
+    : when.format('YYYY-MM-DD HH:mm');
+  return `Сүүлд шинэчилсэн: ${shown}`;
+}
+
+/** For a screen showing several answers: the oldest arrival among the kept ones, if any. */
+export function oldestKept(...times: (number | undefined)[]): number | undefined {
+  const kept = times.filter((t): t is number => t !== undefined);
+  return kept.length ? Math.min(...kept) : undefined;
+}

@@ -18,6 +18,9 @@ describe('web authorize', () => {
       prompt: 'login',
       redirectUrl: 'https://app.example/',
     });
-    expect(identityParams.returnToUrl()).toBe('https://app.example/afterlogout');
+    expect(identityParams.returnToUrl('/afterlogout')).toBe('https://app.example/afterlogout');
+    expect(identityParams.returnToUrl('/afterlogout?session=ended')).toBe(
+      'https://app.example/afterlogout?session=ended',
+    );
   });
 });

@@ -13,5 +13,7 @@ export const identityParams = {
   }),
   // The browser keeps nothing of this login.
   authorizeOptions: { ephemeralSession: true },
-  returnToUrl: () => undefined,
+  // The native client leaves no page: there is nowhere to return to.
+  returnToUrl: (_path: string) => undefined,
+  signOutLeavesPage: false,
 } satisfies IdentityParams;

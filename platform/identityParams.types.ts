@@ -4,6 +4,8 @@ import type { NativeAuthorizeOptions, WebAuthorizeParameters } from 'react-nativ
 export type IdentityParams = {
   authorizeParameters(audience: string): WebAuthorizeParameters;
   authorizeOptions: NativeAuthorizeOptions;
-  /** Where the browser lands after the identity session has been ended. */
-  returnToUrl(): string | undefined;
+  /** Where the browser lands after the identity session has been ended: the app's `path`. */
+  returnToUrl(path: string): string | undefined;
+  /** Whether ending the identity session leaves the page (and comes back at `returnToUrl`). */
+  signOutLeavesPage: boolean;
 };

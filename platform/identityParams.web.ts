@@ -12,5 +12,6 @@ export const identityParams = {
       redirectUrl: `${window.location.origin}/`,
     }) as WebAuthorizeParameters,
   authorizeOptions: {},
-  returnToUrl: () => `${window.location.origin}/afterlogout`,
+  returnToUrl: (path) => `${window.location.origin}${path}`,
+  signOutLeavesPage: true,
 } satisfies IdentityParams;

@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -28,6 +29,7 @@ export const messaging = {
     (await PermissionsAndroid.request(POST_NOTIFICATIONS)) === PermissionsAndroid.RESULTS.GRANTED,
   requestPermission: async () => permissionOf(await requestPermission(getMessaging())),
   getToken: () => getToken(getMessaging()),
+  deleteToken: () => deleteToken(getMessaging()),
   onMessage: (listener) => onMessage(getMessaging(), listener),
   setBackgroundMessageHandler: (handler) => setBackgroundMessageHandler(getMessaging(), handler),
   onNotificationOpenedApp: (listener) => onNotificationOpenedApp(getMessaging(), listener),

@@ -1,7 +1,7 @@
-/** A push message as the messaging client delivers it; data members are texts. */
+/** A push message as the app uses it, once checked: only texts. */
 export type PushMessage = {
   notification?: { title?: string; body?: string };
-  data?: Record<string, string | object | undefined>;
+  data?: Record<string, string | undefined>;
 };
 
 export type MessagingPermission = 'authorized' | 'provisional' | 'denied' | 'not_determined';
@@ -15,9 +15,12 @@ export type Messaging = {
   requestPostNotifications(): Promise<boolean>;
   requestPermission(): Promise<MessagingPermission>;
   getToken(): Promise<string>;
+  /** Drops this installation's messaging token: nothing reaches it until a new one is taken. */
+  deleteToken(): Promise<void>;
+  // Messages are as the service (or whoever stands between) sent them: unchecked.
   /** Messages received in the foreground; yields the removal. */
-  onMessage(listener: (message: PushMessage) => void): () => void;
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
-  getInitialNotification(): Promise<PushMessage | null>;
+  onMessage(listener: (message: unknown) => void): () => void;
+  setBackgroundMessageHandler(handler: (message: unknown) => Promise<void>): void;
+  onNotificationOpenedApp(listener: (message: unknown) => void): () => void;
+  getInitialNotification(): Promise<unknown>;
 };

@@ -72,3 +72,48 @@ describe('web messaging', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('web messaging token deletion', () => {
+  const load = () => {
+    let adapter!: typeof import('./messaging.web').messaging;
+    jest.isolateModules(() => {
+      adapter = jest.requireActual<typeof import('./messaging.web')>('./messaging.web').messaging;
+    });
+    return adapter;
+  };
+
+  it('tells the stand-in with the token in a header, and the next sign-in takes a new token', async () => {
+    let next = 1;
+    const fetchMock = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (_url, init) =>
+        init?.method === 'DELETE'
+          ? new Response(null, { status: 204 })
+          : Response.json({ token: `issued-${next++}` }, { status: 201 }),
+      );
+    const messaging = load();
+    expect(await messaging.getToken()).toBe('issued-1');
+    await messaging.deleteToken();
+    const [url, init] = fetchMock.mock.calls[1]!;
+    expect(String(url)).toMatch(/\/push\/token$/);
+    expect(init).toEqual(
+      expect.objectContaining({ method: 'DELETE', headers: { 'x-push-token': 'issued-1' } }),
+    );
+    expect(await messaging.getToken()).toBe('issued-2');
+  });
+
+  it('without a token asks nothing; a refusal other than "unknown" is a failure', async () => {
+    const fetchMock = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (_url, init) =>
+        init?.method === 'DELETE'
+          ? new Response(null, { status: 503 })
+          : Response.json({ token: 'issued-1' }, { status: 201 }),
+      );
+    const messaging = load();
+    await messaging.deleteToken();
+    expect(fetchMock).not.toHaveBeenCalled();
+    await messaging.getToken();
+    await expect(messaging.deleteToken()).rejects.toThrow('503');
+  });
+});

@@ -1,4 +1,4 @@
-import type { Messaging, PushMessage } from './messaging.types';
+import type { Messaging } from './messaging.types';
 import { readEventStream } from './pushStream';
 
 // The browser has no Firebase: the reference server that serves the web build plays the
@@ -29,15 +29,30 @@ export const messaging = {
     if (!token) throw new Error('messaging is unavailable');
     return token;
   },
+  // The stand-in forgets the token and closes its streams; the next sign-in takes a new one.
+  deleteToken: async () => {
+    const current = issued;
+    issued = undefined;
+    const token = await current;
+    if (!token) return;
+    const res = await fetch(`${origin()}/push/token`, {
+      method: 'DELETE',
+      headers: { 'x-push-token': token },
+    });
+    // Unknown to the stand-in already: nothing is left to delete.
+    if (!res.ok && res.status !== 404) throw new Error(`token deletion answered ${res.status}`);
+  },
   onMessage(listener) {
     let stopped = false;
     let abort: AbortController | undefined;
     const connect = async () => {
-      const token = await issuedToken();
-      while (token && !stopped) {
+      const mine = issuedToken();
+      const token = await mine;
+      // A deleted token is not read again.
+      while (token && !stopped && issued === mine) {
         abort = new AbortController();
         await readEventStream(`${origin()}/push/stream`, token, abort.signal, (data) => {
-          if (!stopped) listener(data as PushMessage);
+          if (!stopped) listener(data);
         }).catch(() => {});
         if (!stopped) await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
       }

@@ -50,3 +50,29 @@ describe('toast store', () => {
     expect(store.getSnapshot()).toEqual([]);
   });
 });
+
+describe('pressable toasts', () => {
+  it('sit at the top with their title, stay five seconds, and leave early when dismissed', () => {
+    const store = createToastStore();
+    const onPress = jest.fn();
+    store.showPressable({ title: 'Т', message: 'Б', onPress });
+    store.showPressable({ title: 'Т2', message: 'Б2', onPress });
+    expect(store.getSnapshot()).toEqual([
+      { id: 1, title: 'Т', message: 'Б', position: 'TOP', onPress },
+      { id: 2, title: 'Т2', message: 'Б2', position: 'TOP', onPress },
+    ]);
+
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.dismiss(1);
+    expect(store.getSnapshot().map((toast) => toast.id)).toEqual([2]);
+    store.dismiss(1); // already gone: nothing changes, nobody is told
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    jest.advanceTimersByTime(4999);
+    expect(store.getSnapshot()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(store.getSnapshot()).toEqual([]);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -2,7 +2,6 @@ import { Link, useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
-import { shellColors } from '@/components/shellColors';
 import { useLook } from '@/components/ui/useLook';
 
 export function NotFoundScreen() {
@@ -16,7 +15,7 @@ export function NotFoundScreen() {
       <ScreenContent scroll={false} style={styles.body}>
         <Text style={[styles.title, { color: look.text }]}>This screen doesn&apos;t exist.</Text>
         <Link href="/" style={styles.link}>
-          <Text style={styles.linkText}>Go to home screen!</Text>
+          <Text style={[styles.linkText, { color: look.link }]}>Go to home screen!</Text>
         </Link>
       </ScreenContent>
     </Screen>
@@ -27,5 +26,5 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: '700', lineHeight: 28 },
   link: { marginTop: 16, paddingVertical: 16 },
-  linkText: { fontSize: 16, lineHeight: 30, color: shellColors.notFoundLink },
+  linkText: { fontSize: 16, lineHeight: 30 },
 });

@@ -104,7 +104,11 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
     tokens: undefined as never,
     store,
     hooks,
-    push: createPushHub((token) => store.pushTokenOwner(token)),
+    push: createPushHub((token) => store.pushTokenOwner(token), {
+      tokenTtlMs: settings.pushTokenTtlSeconds * 1000,
+      streamsPerAddress: settings.pushStreamsPerAddress,
+      streamsTotal: settings.pushStreamsTotal,
+    }),
     adminSecret: loadAdminSecret(settings.dataDir),
   };
 
@@ -122,8 +126,7 @@ export async function createServer(settings: Settings): Promise<RunningServer> {
     route(ctx, deps).catch((err: unknown) => {
       if (res.headersSent) return void res.destroy();
       if (err instanceof HttpError) {
-        // The rest of a refused large body is not worth reading on this connection.
-        if (err.status === 413) res.setHeader('connection', 'close');
+        // A refused large body is drained (within a bound) on an open connection: see readRaw.
         return sendJsonError(res, err.status, err.code, err.message);
       }
       // Never echo request data here: it may hold credentials.

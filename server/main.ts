@@ -1,6 +1,7 @@
 // Starts the reference server. The first stdout line is the READY line that launchers wait for.
+import { removeAddress, writeAddress } from './address';
 import { createServer } from './app';
-import { SETTING_NAMES, loadSettings } from './settings';
+import { demoPasswordHints, loadSettings } from './settings';
 
 export async function run(argv: string[], extraLines: string[] = []): Promise<void> {
   const settings = loadSettings(argv);
@@ -13,13 +14,18 @@ export async function run(argv: string[], extraLines: string[] = []): Promise<vo
     `  management API  ${origins.mobileTrackUrl}`,
     `  sign-in domain  ${origins.domain}  client id ${settings.clientId}`,
     '  demo accounts:',
-    ...server.deps.households.map(
-      (h, i) =>
-        `    ${h.username}  password: setting ${i === 0 ? SETTING_NAMES.demoPassword1 : SETTING_NAMES.demoPassword2} (default in server/README.md)`,
-    ),
+    ...server.deps.households.map((h, i) => {
+      const hint = demoPasswordHints(settings)[i];
+      const password = hint?.defaultPassword
+        ? `password: ${hint.defaultPassword} (the default; the setting ${hint.setting} changes it)`
+        : `password: the one set by ${hint?.setting ?? 'its setting'}`;
+      return `    ${h.username}  ${password}`;
+    }),
     `  data dir ${settings.dataDir}, database ${settings.db}`,
   ];
   if (settings.testMode) lines.push('  TEST MODE: /__test/* is enabled');
+  // For `npm run push`, which then needs no --port.
+  writeAddress(settings.dataDir, { origin: origins.origin, pid: process.pid });
   lines.push(...extraLines);
   process.stdout.write(lines.join('\n') + '\n');
 
@@ -27,6 +33,7 @@ export async function run(argv: string[], extraLines: string[] = []): Promise<vo
   const stop = () => {
     if (stopping) return;
     stopping = true;
+    removeAddress(settings.dataDir, process.pid);
     server.close().then(() => process.exit(0));
   };
   process.on('SIGTERM', stop);

@@ -28,6 +28,13 @@ export type Settings = {
   maxHourRangeDays: number;
   maxDayRangeDays: number;
   distDir: string;
+  /** A push registration lasts this long unless the app registers the token again. */
+  pushRegistrationTtlSeconds: number;
+  /** An issued messaging token that no household has registered is forgotten after this. */
+  pushTokenTtlSeconds: number;
+  /** Open push streams allowed per client address, and in all. */
+  pushStreamsPerAddress: number;
+  pushStreamsTotal: number;
 };
 
 /** Names of the settings; also listed in server/README.md. */
@@ -45,6 +52,10 @@ export const SETTING_NAMES = {
   codeTtl: 'OVORRA_CODE_TTL',
   seed: 'OVORRA_SEED',
   distDir: 'OVORRA_DIST_DIR',
+  pushRegistrationTtl: 'OVORRA_PUSH_REGISTRATION_TTL',
+  pushTokenTtl: 'OVORRA_PUSH_TOKEN_TTL',
+  pushStreamsPerAddress: 'OVORRA_PUSH_STREAMS_PER_ADDRESS',
+  pushStreamsTotal: 'OVORRA_PUSH_STREAMS_TOTAL',
 } as const;
 
 export const DEFAULTS = {
@@ -58,6 +69,10 @@ export const DEFAULTS = {
   refreshTokenTtl: 30 * 24 * 3600,
   codeTtl: 120,
   seed: 20240,
+  pushRegistrationTtl: 30 * 24 * 3600,
+  pushTokenTtl: 600,
+  pushStreamsPerAddress: 8,
+  pushStreamsTotal: 200,
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -144,6 +159,30 @@ export function loadSettings(argv: string[] = [], env: Env = process.env): Setti
     maxHourRangeDays: 181,
     maxDayRangeDays: 366,
     distDir: path.resolve(env[SETTING_NAMES.distDir] || path.join(__dirname, '..', 'dist')),
+    pushRegistrationTtlSeconds: intSetting(
+      SETTING_NAMES.pushRegistrationTtl,
+      env[SETTING_NAMES.pushRegistrationTtl],
+      DEFAULTS.pushRegistrationTtl,
+      1,
+    ),
+    pushTokenTtlSeconds: intSetting(
+      SETTING_NAMES.pushTokenTtl,
+      env[SETTING_NAMES.pushTokenTtl],
+      DEFAULTS.pushTokenTtl,
+      1,
+    ),
+    pushStreamsPerAddress: intSetting(
+      SETTING_NAMES.pushStreamsPerAddress,
+      env[SETTING_NAMES.pushStreamsPerAddress],
+      DEFAULTS.pushStreamsPerAddress,
+      1,
+    ),
+    pushStreamsTotal: intSetting(
+      SETTING_NAMES.pushStreamsTotal,
+      env[SETTING_NAMES.pushStreamsTotal],
+      DEFAULTS.pushStreamsTotal,
+      1,
+    ),
   };
 }
 
@@ -161,3 +200,20 @@ export function originsFor(settings: Settings, port: number) {
 }
 
 export type Origins = ReturnType<typeof originsFor>;
+
+export type DemoPasswordHint = {
+  /** The setting that sets the account's password. */
+  setting: string;
+  /** The password itself, only while it is the built-in default (a set one is never shown). */
+  defaultPassword?: string;
+};
+
+/** What the sign-in page and the start-up lines say about each demo account's password. */
+export function demoPasswordHints(settings: Pick<Settings, 'demoPasswords'>): DemoPasswordHint[] {
+  const defaults = [DEFAULTS.demoPassword1, DEFAULTS.demoPassword2];
+  const names = [SETTING_NAMES.demoPassword1, SETTING_NAMES.demoPassword2];
+  return settings.demoPasswords.map((password, i) => ({
+    setting: names[i]!,
+    ...(password === defaults[i] ? { defaultPassword: password } : {}),
+  }));
+}

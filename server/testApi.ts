@@ -17,6 +17,12 @@ export async function handleTestApi(ctx: Ctx, deps: Deps): Promise<void> {
     deps.hooks.clearFaults();
     return sendJson(res, 200, {});
   }
+  // Every identity session ends and its refresh tokens stop working: a sign-out elsewhere.
+  if (path === '/__test/end-sessions' && method === 'POST') {
+    const sids = deps.auth.closeAllSessions();
+    for (const sid of sids) deps.store.dropRefreshOfSession(sid);
+    return sendJson(res, 200, { ended: sids.length });
+  }
   if (path === '/__test/tracks' && method === 'GET') return sendJson(res, 200, deps.store.tracks());
   if (path === '/__test/issued-tokens' && method === 'GET') {
     return sendJson(res, 200, deps.hooks.issuedTokens());

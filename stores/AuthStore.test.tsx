@@ -1,36 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useAuth0 } from 'react-native-auth0';
 import { Pressable, Text } from 'react-native';
 
+import { fakeIdentityClient } from '@/__tests__/helpers/identityFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
+import { handOverReport, handedReport } from '@/components/reportHandOff';
 import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { TOKEN_KEY } from '@/lib/tokenKey';
+import { messaging } from '@/platform/messaging';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { baseUrl } from '@/config';
 
-jest.mock('react-native-auth0', () => ({ useAuth0: jest.fn() }));
 const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const requests = { signedOut: jest.fn(), tokenStored: jest.fn() };
 const router = mockRouter;
-const useAuth0Mock = useAuth0 as jest.Mock;
 
-function identity(overrides: Record<string, unknown> = {}) {
-  const client = {
-    user: { sub: 'auth0|1', picture: 'https://x/p.png' } as unknown,
-    isLoading: false,
-    authorize: jest.fn(async () => ({ accessToken: 'LOGIN-TOKEN' })),
-    getCredentials: jest.fn(async () => ({ accessToken: 'SILENT-TOKEN' })),
-    clearSession: jest.fn(async () => {
-      client.user = null;
-    }),
-    clearCredentials: jest.fn(async () => {}),
-    ...overrides,
-  };
-  useAuth0Mock.mockImplementation(() => client);
-  return client;
-}
+const identity = fakeIdentityClient;
 
 function Probe() {
   const auth = useAuth();
@@ -139,5 +125,47 @@ describe('AuthProvider', () => {
     expect(text('busy')).toBe('false');
     // Nothing of this household's answers stays for the next member.
     expect(requests.signedOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a report hand-off at sign-out even when emptying the request store fails', async () => {
+    identity();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    requests.signedOut.mockImplementationOnce(() => {
+      throw new Error('reset failed');
+    });
+    renderStore(true);
+    await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+    handOverReport({ title: 'Батын гарчиг', description: 'OVR-UB-00042B7C' });
+    fireEvent.press(screen.getByText('logout'));
+    await waitFor(() => expect(text('busy')).toBe('false'));
+    expect(requests.signedOut).toHaveBeenCalledTimes(1);
+    expect(handedReport()).toBeUndefined();
+    expect(text('token')).toBe('none');
+    expect(log).toHaveBeenCalledWith('logout err: Error: reset failed');
+    log.mockRestore();
+  });
+
+  it.each([
+    ['signs out normally', {}],
+    [
+      'the identity session cannot be ended',
+      { clearSession: jest.fn(async () => Promise.reject(new Error('offline'))) },
+    ],
+    [
+      'the credentials cannot be cleared',
+      { clearCredentials: jest.fn(async () => Promise.reject(new Error('keystore'))) },
+    ],
+  ])("deletes the phone's messaging token when the member %s", async (_case, overrides) => {
+    const deleteToken = jest.spyOn(messaging, 'deleteToken');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    identity(overrides);
+    renderStore(true);
+    await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+    expect(deleteToken).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('logout'));
+    await waitFor(() => expect(text('busy')).toBe('false'));
+    expect(deleteToken).toHaveBeenCalledTimes(1);
+    expect(text('token')).toBe('none');
+    jest.restoreAllMocks();
   });
 });

@@ -9,20 +9,39 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
+import { AppState } from 'react-native';
 import { useAuth0, type User } from 'react-native-auth0';
 
 import { AuthContext, type AuthStore } from './authContext';
-import { signIn, signOut, silentCheck, type IdentityPort, type SessionDeps } from './authLogic';
+import {
+  renewCredentials,
+  SESSION_ENDED,
+  signIn,
+  signOut,
+  silentCheck,
+  type IdentityPort,
+  type ResetStep,
+  type SessionDeps,
+} from './authLogic';
 import { useNetwork } from './NetworkStore';
 import { baseUrl } from '@/config';
 import { watchTokenWrites } from './tokenWrites';
 
+import { renewSession, setSessionRenewer } from '@/api/sessionRenewal';
 import type { SessionRequests } from '@/api/sessionRequests';
+import { clearHandedReport } from '@/components/reportHandOff';
 import { holdUntilSessionStart } from '@/api/sessionStartup';
+import { isReturnToForeground } from '@/lib/foregroundReturn';
+import { expiresSoon } from '@/lib/tokenExpiry';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 import { identityParams } from '@/platform/identityParams';
+import { messaging } from '@/platform/messaging';
 import { secureStorage } from '@/platform/secureStorage';
 
 export { AuthContext, useAuth, type AuthStore } from './authContext';
+
+// How far ahead of its expiry a token is renewed on a return to the foreground.
+const RENEW_AHEAD_MS = 5 * 60 * 1000;
 
 // The identity client raises on cancellation or missing credentials; the session store
 // treats those as "nothing came back" and reacts only to its own failures.
@@ -40,8 +59,14 @@ function useIdentityPort(): IdentityPort & { user: User | null; ready: boolean }
         ).catch(() => undefined),
       getCredentials: () =>
         getCredentials(undefined, undefined, { audience: baseUrl }).catch(() => undefined),
-      clearSession: () =>
-        clearSession({ returnToUrl: identityParams.returnToUrl() }).catch(() => {}),
+      // Bypasses the saved access token: the refresh token on Android, the identity session
+      // (silent renewal) on web.
+      renew: () => getCredentials(undefined, 0, { audience: baseUrl }, true),
+      clearSession: (afterPath) =>
+        clearSession({ returnToUrl: identityParams.returnToUrl(afterPath) }).then(
+          () => identityParams.signOutLeavesPage,
+          () => false,
+        ),
       clearCredentials: () => clearCredentials().catch(() => {}),
     }),
     [auth0.user, auth0.isLoading, authorize, getCredentials, clearSession, clearCredentials],
@@ -66,7 +91,13 @@ export function AuthProvider({ requests, children }: AuthProviderProps) {
   );
 
   const deps = useCallback(
-    (): SessionDeps => ({ identity, storage: tokenStorage, setToken, setAuthenticating }),
+    (): SessionDeps => ({
+      identity,
+      storage: tokenStorage,
+      setToken,
+      setAuthenticating,
+      push: messaging,
+    }),
     [identity, tokenStorage],
   );
 
@@ -88,15 +119,63 @@ export function AuthProvider({ requests, children }: AuthProviderProps) {
     if (identity.ready) checkCredentials(isConnected);
   }, [identity.ready, isConnected]);
 
+  // A token stored by an earlier run whose session was not restored is a leftover.
+  const sweptStaleToken = useRef(false);
+  useEffect(() => {
+    if (!identity.ready || identity.user || sweptStaleToken.current) return;
+    sweptStaleToken.current = true;
+    tokenStorage.deleteItem(TOKEN_KEY).catch(() => {});
+  }, [identity.ready, identity.user, tokenStorage]);
+
   const loginHandler = useCallback(() => signIn(deps()), [deps]);
-  const logout = useCallback(
-    () => signOut(deps(), router, () => requests.signedOut()),
-    [deps, router, requests],
+  // Each step runs even when another fails.
+  const resets = useMemo<ResetStep[]>(
+    () => [
+      () => requests.signedOut(),
+      // A report's texts handed to the ticket form and not yet read.
+      clearHandedReport,
+    ],
+    [requests],
   );
+  const logout = useCallback(() => signOut(deps(), router, resets), [deps, router, resets]);
+
+  // A refused token is renewed here; a session that is gone ends as "Гарах" does.
+  const signedIn = useRef(false);
+  useLayoutEffect(() => {
+    signedIn.current = !!identity.user;
+  }, [identity.user]);
+  const renew = useEffectEvent(() =>
+    renewCredentials(
+      deps(),
+      () => signedIn.current,
+      () => signOut(deps(), router, resets, SESSION_ENDED),
+    ),
+  );
+  useEffect(() => setSessionRenewer(() => renew()), []);
+
+  // Back in the foreground with a token about to run out: renew before the next request.
+  const renewIfExpiring = useEffectEvent(() => {
+    if (token && expiresSoon(token, Date.now(), RENEW_AHEAD_MS)) void renewSession();
+  });
+  useEffect(() => {
+    let previous: string = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (isReturnToForeground(previous, next)) renewIfExpiring();
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, []);
 
   const value = useMemo<AuthStore>(
-    () => ({ token, isAuthenticating, user: identity.user, loginHandler, logout }),
-    [token, isAuthenticating, identity.user, loginHandler, logout],
+    () => ({
+      token,
+      isAuthenticating,
+      user: identity.user,
+      ready: identity.ready,
+      loginHandler,
+      logout,
+    }),
+    [token, isAuthenticating, identity.user, identity.ready, loginHandler, logout],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -24,6 +24,7 @@ import {
 import { notificationApi, useGetNotificationQuery } from '@/api/notificationApi';
 import type { NotificationItem, NotificationPage } from '@/api/records';
 import type { RequestDispatch, RequestRootState } from '@/api/RequestStore';
+import { useKeptAnswer } from '@/api/useKeptAnswer';
 import { logError } from '@/lib/log';
 import { isRecord } from '@/lib/present';
 import { notificationLink } from '@/lib/notificationLink';
@@ -54,6 +55,8 @@ export type NotificationStore = {
   seen: ReadonlyMap<string, NotificationItem>;
   /** Ids (as text) that a push put on top of the list, shown with a "new" mark. */
   newIds: ReadonlySet<string>;
+  /** Set while the list shown is a kept one (no fresh answer): when it arrived. */
+  keptAt: number | undefined;
   /** Adds a page asked outside the list, with the token it was asked with, to `seen`. */
   rememberPage: (result: unknown, askedWith: string | undefined) => void;
 };
@@ -67,13 +70,19 @@ export function useNotificationStore(): NotificationStore | undefined {
 
 const { getNotification } = notificationApi.endpoints;
 
+/** How many notifications are kept for offline use. */
+const KEPT_NOTIFICATIONS = 60;
+const isItemList = (data: unknown): data is NotificationItem[] =>
+  Array.isArray(data) && data.every(isRecord);
+
 type Outcome = { data?: NotificationPage };
 
 export function NotificationStoreProvider({ children }: PropsWithChildren) {
   const router = useRouter();
   const dispatch = useDispatch<RequestDispatch>();
   const user = useUser()?.user;
-  const token = useAuth()?.token;
+  const auth = useAuth();
+  const token = auth?.token;
 
   const [state, dispatchList] = useReducer(notificationListReducer, token, initialNotificationList);
   const { page, notifications, loadMore, hasNewNotification, openedMessage, waitingFor } = state;
@@ -203,6 +212,23 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
     };
   }, [send]);
 
+  // The pages held are kept (up to a bound) for when no fresh answer can be had.
+  const freshList = useMemo(
+    () => (data === undefined ? undefined : notifications.slice(0, KEPT_NOTIFICATIONS)),
+    [data, notifications],
+  );
+  const kept = useKeptAnswer(
+    {
+      data: freshList,
+      failed: isError,
+      answeredAt: fulfilledTimeStamp,
+    },
+    { name: 'notifications', member: auth?.user?.sub },
+    isItemList,
+  );
+  const shownList = data === undefined ? (kept.data ?? notifications) : notifications;
+  const { keptAt } = kept;
+
   const value = useMemo<NotificationStore>(
     () => ({
       data,
@@ -211,7 +237,8 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       isError,
       refetch,
       page,
-      notifications,
+      notifications: shownList,
+      keptAt,
       loadMore,
       hasNewNotification,
       ...setters,
@@ -230,7 +257,8 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       isError,
       refetch,
       page,
-      notifications,
+      shownList,
+      keptAt,
       loadMore,
       hasNewNotification,
       setters,

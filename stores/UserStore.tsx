@@ -7,7 +7,12 @@ import { useSentLoad } from '@/api/useSentLoad';
 import { useGetUserMutation } from '@/api/userApi';
 import { isPresent } from '@/lib/present';
 
-export type UserStore = { user: UserProfile | undefined; isLoading: boolean };
+export type UserStore = {
+  user: UserProfile | undefined;
+  isLoading: boolean;
+  /** Set while the profile shown is a kept one: when it arrived. */
+  keptAt?: number;
+};
 
 export const UserContext = createContext<UserStore | undefined>(undefined);
 
@@ -19,7 +24,8 @@ export function useUser(): UserStore | undefined {
 const isProfile = (data: unknown): data is UserProfile => isPresent(data);
 
 export function UserProvider({ children }: PropsWithChildren) {
-  const token = useAuth()?.token;
+  const auth = useAuth();
+  const token = auth?.token;
   const [getUser] = useGetUserMutation();
   // Asked for each token (a token seen before too), keeping the last profile until another
   // arrives; loading until the newest token's request has answered.
@@ -28,10 +34,10 @@ export function UserProvider({ children }: PropsWithChildren) {
     skip: !token,
     keepPrevious: true,
     accept: isProfile,
+    keep: { name: 'profile', key: '-', member: auth?.user?.sub },
   });
 
-  const user = profile.data;
-  const isLoading = profile.isLoading;
-  const value = useMemo(() => ({ user, isLoading }), [user, isLoading]);
+  const { data: user, isLoading, keptAt } = profile;
+  const value = useMemo(() => ({ user, isLoading, keptAt }), [user, isLoading, keptAt]);
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

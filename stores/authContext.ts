@@ -5,6 +5,8 @@ export type AuthStore = {
   token: string | undefined;
   isAuthenticating: boolean;
   user: User | null | undefined;
+  /** False while the identity client is still finding out whether somebody is signed in. */
+  ready: boolean;
   loginHandler: () => Promise<void>;
   logout: () => Promise<void>;
 };

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
+import { reloadKept } from '@/api/keptAnswers';
 import type { UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
@@ -17,7 +18,7 @@ import { UserContext } from '@/stores/UserStore';
 import { answerOf, describeAnswer, toReply, type Answer } from './answers';
 import * as records from './records';
 import { fuzzAnswers, fuzzTimeout } from './runFuzz';
-import { expectNoBrokenValues, settle, fuzzHooks, checkRound } from './screenKit';
+import { expectNoBrokenValues, settle, fuzzHooks, checkRound, shownTexts } from './screenKit';
 import { listOf, recordOf, wellFormed } from './shapes';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -119,6 +120,45 @@ describe('Insights under generated answers', () => {
           await settle(120);
           expect(screen.getByTestId('tile-cost')).toBeTruthy();
           expectNoBrokenValues();
+        }).catch((error: unknown) => {
+          const all = names.map((n) => `${n}: ${describeAnswer(run.answers[n])}`).join('\n');
+          throw new Error(`${(error as Error).message}\n${all}`);
+        });
+      });
+    },
+    fuzzTimeout,
+  );
+});
+
+// What the member sees, less the line that marks kept answers.
+const seen = () => ({
+  texts: shownTexts().filter((text) => !text.startsWith('Сүүлд шинэчилсэн')),
+  charts: ['energy-chart', 'hygro-chart'].map((id) => screen.queryByTestId(id)?.props.option),
+});
+
+describe('Insights from kept answers', () => {
+  it(
+    'shows generated answers, kept and read back in a run without network, as they showed live',
+    async () => {
+      await fuzzAnswers('Insights kept (all sensor endpoints)', runs, async (run) => {
+        fake.reset();
+        reloadKept();
+        for (const name of names) fake.on('GET', endpoints[name].url, toReply(run.answers[name]));
+        const session = { auth: { user: { sub: 'auth0|fuzz' } as never }, user: null };
+        let live: ReturnType<typeof seen> | undefined;
+        const online = renderScreen(<Home user={profile(run.device)} />, session);
+        await checkRound(online, hooks.consoleError, async () => {
+          await settle(120);
+          live = seen();
+        });
+
+        // The next run of the app: what was kept comes from storage; every request fails.
+        reloadKept();
+        for (const name of names) fake.on('GET', endpoints[name].url, { networkError: true });
+        const offline = renderScreen(<Home user={profile(run.device)} />, session);
+        await checkRound(offline, hooks.consoleError, async () => {
+          await settle(120);
+          expect(seen()).toEqual(live);
         }).catch((error: unknown) => {
           const all = names.map((n) => `${n}: ${describeAnswer(run.answers[n])}`).join('\n');
           throw new Error(`${(error as Error).message}\n${all}`);

@@ -29,6 +29,7 @@ const session: AuthStore = {
   token: 'fuzz-token',
   isAuthenticating: false,
   user: null,
+  ready: true,
   loginHandler: async () => {},
   logout: async () => {},
 };

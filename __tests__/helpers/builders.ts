@@ -7,6 +7,7 @@ export function fakeSession(overrides: Partial<AuthStore> = {}): AuthStore {
     token: undefined,
     isAuthenticating: false,
     user: null,
+    ready: true,
     loginHandler: jest.fn(async () => {}),
     logout: jest.fn(async () => {}),
     ...overrides,

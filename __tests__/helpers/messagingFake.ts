@@ -7,6 +7,7 @@ export const messaging = {
   requestPostNotifications: async () => false,
   requestPermission: async () => 'denied',
   getToken: () => Promise.reject(new Error('messaging is unavailable')),
+  deleteToken: async () => {},
   onMessage: () => () => {},
   setBackgroundMessageHandler: () => {},
   onNotificationOpenedApp: () => () => {},

@@ -2,4 +2,6 @@
 // gesture system and reanimated into the first script, although only the bottom sheet uses them.
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 
-export const GestureRoot = GestureHandlerRootView;
+import type { GestureRootComponent } from './types';
+
+export const GestureRoot = GestureHandlerRootView satisfies GestureRootComponent;

@@ -1,10 +1,13 @@
-import { useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { framedPage, SCRIPT_MESSAGE } from './pageBridge';
+import { framedPage, linkToOpen, SCRIPT_MESSAGE } from './pageBridge';
 import type { PageViewComponent, PageViewProps } from './types';
 
-/** A local page in a sandboxed frame: scripts may run, nothing else (no same origin, no popups). */
+/**
+ * A local page in a sandboxed frame: scripts may run, nothing else (no same origin, no popups,
+ * no navigation of its own). The links it asks to open go to a new browser tab from here.
+ */
 export function PageView({
   html,
   injectedJavaScript,
@@ -22,6 +25,16 @@ export function PageView({
   useLayoutEffect(() => {
     pending.current = [];
   }, [srcDoc]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const url = linkToOpen(event.data);
+      if (url) window.open(url, '_blank', 'noopener,noreferrer');
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
 
   const post = (script: string) =>
     frame.current?.contentWindow?.postMessage({ kind: SCRIPT_MESSAGE, script }, '*');

@@ -62,3 +62,13 @@ test('the check time is one extra member after the others', () => {
   ]);
   expect(update.checked).toEqual({ time: '08:05', at: 1767081900000 });
 });
+
+it('marks a kept reading as not live, whatever it said then', () => {
+  const update = powerFlowUpdate(
+    { is_live: true, last_ac: { power_load: 5 } } as LastUpdate,
+    undefined,
+    true,
+  );
+  expect(update).toMatchObject({ isAlive: false, power_load: 5 });
+  expect(powerFlowUpdate({ is_live: true } as LastUpdate).isAlive).toBe(true);
+});

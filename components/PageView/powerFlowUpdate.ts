@@ -23,7 +23,11 @@ const orZero = (value: unknown) =>
 type Readings = Partial<Record<string, unknown>> | null | undefined;
 
 /** The object handed to the page's updateData, members in the page's order. */
-export function powerFlowUpdate(data: LastUpdate, checked?: Checked): PowerFlowUpdate {
+export function powerFlowUpdate(
+  data: LastUpdate,
+  checked?: Checked,
+  kept = false,
+): PowerFlowUpdate {
   const ac = (data.last_ac ?? undefined) as Readings;
   const dc = (data.last_dc ?? undefined) as Readings;
   const update: PowerFlowUpdate = {
@@ -34,6 +38,8 @@ export function powerFlowUpdate(data: LastUpdate, checked?: Checked): PowerFlowU
     power_bat: orZero(dc?.power_bat),
   };
   if (data.is_live !== undefined && data.is_live !== null) update.isAlive = data.is_live;
+  // A kept reading from earlier is not live, whatever it said then: its flows stand still.
+  if (kept) update.isAlive = false;
   if (checked) update.checked = checked;
   return update;
 }

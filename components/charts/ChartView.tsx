@@ -7,7 +7,7 @@ import { init, use as install, type EChartsType } from 'echarts/core';
 import { useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import type { ChartViewProps } from './chartViewTypes';
+import type { ChartViewComponent, ChartViewProps } from './chartViewTypes';
 import { chartModules } from './echartsModules';
 
 install([SVGRenderer, ...chartModules]);
@@ -47,3 +47,5 @@ export function ChartView({ option, theme, height, testID }: ChartViewProps) {
     </View>
   );
 }
+
+ChartView satisfies ChartViewComponent;

@@ -4,7 +4,7 @@ import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.
 import { useEffect, useRef } from 'react';
 
 import { enqueueChartJob } from './chartQueue';
-import type { ChartViewProps } from './chartViewTypes';
+import type { ChartViewComponent, ChartViewProps } from './chartViewTypes';
 import { chartModules } from './echartsModules';
 
 install([SVGRenderer, ...chartModules]);
@@ -41,6 +41,14 @@ export function ChartView({ option, theme, height, testID }: ChartViewProps) {
   );
 
   return (
-    <div ref={nodeRef} data-testid={testID} data-theme={theme} style={{ width: '100%', height }} />
+    <div
+      ref={nodeRef}
+      data-testid={testID}
+      data-theme={theme}
+      // Vertical swipes scroll the page; horizontal drags and pinches reach the chart's zoom.
+      style={{ width: '100%', height, touchAction: 'pan-y', userSelect: 'none' }}
+    />
   );
 }
+
+ChartView satisfies ChartViewComponent;

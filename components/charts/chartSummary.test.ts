@@ -9,7 +9,7 @@ describe('chart text alternatives', () => {
       { interval: 'd2', energy_export: null, energy_import: '0.500', energy_load: '4.125' },
     ];
     expect(energySummary(rows, range)).toBe(
-      'Эрчим хүч, 2026-12-29 – 2026-12-30: Нарны панел 1.25 кВт.ц, Сүлжээ 1.5 кВт.ц, Хэрэглээ 7.13 кВт.ц',
+      'Эрчим хүч, 2026-12-29 – 2026-12-30: Нарны панел 1.25\u00a0кВт.ц, Сүлжээ 1.5\u00a0кВт.ц, Хэрэглээ 7.13\u00a0кВт.ц',
     );
   });
 
@@ -20,7 +20,7 @@ describe('chart text alternatives', () => {
       { interval: 'h3', humidity: null, temperature: '-3.000' },
     ];
     expect(hygroSummary(rows, { start: '2026-12-30', end: '2026-12-30' })).toBe(
-      'Орчин, 2026-12-30: Чийгшил 55 %-аас 70 %, Температур -21.5 °C-аас -3 °C',
+      'Орчин, 2026-12-30: Чийгшил 55\u00a0%-аас 70\u00a0%, Температур -21.5\u00a0°C-аас -3\u00a0°C',
     );
   });
 

@@ -1,4 +1,6 @@
 // What a screen reader says for each chart: the days it covers and its figures.
+import { nbsp, withUnitText } from '@/lib/nbsp';
+
 import type { ChartValue, EnergyChartRow, HygroChartRow } from './types';
 
 export type SummaryRange = { start: string; end: string };
@@ -17,7 +19,7 @@ const days = ({ start, end }: SummaryRange) => (start === end ? start : `${start
 export function energySummary(rows: readonly EnergyChartRow[], range: SummaryRange): string {
   if (rows.length === 0) return `Эрчим хүч, ${days(range)}: ${noData}`;
   const total = (pick: (r: EnergyChartRow) => ChartValue) =>
-    `${shown(numbers(rows.map(pick)).reduce((sum, n) => sum + n, 0))} кВт.ц`;
+    withUnitText(shown(numbers(rows.map(pick)).reduce((sum, n) => sum + n, 0)), 'кВт.ц');
   return (
     `Эрчим хүч, ${days(range)}: ` +
     `Нарны панел ${total((r) => r.energy_export)}, ` +
@@ -39,11 +41,11 @@ export function hygroSummary(rows: readonly HygroChartRow[], range: SummaryRange
     `Орчин, ${days(range)}: ` +
     `Чийгшил ${extent(
       rows.map((r) => r.humidity),
-      ' %',
+      `${nbsp}%`,
     )}, ` +
     `Температур ${extent(
       rows.map((r) => r.temperature),
-      ' °C',
+      `${nbsp}°C`,
     )}`
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
 
 export type ChartTheme = 'dark' | 'light';
@@ -8,3 +9,6 @@ export type ChartViewProps = {
   height: number;
   testID?: string;
 };
+
+/** What both platform files of the chart view export. */
+export type ChartViewComponent = (props: ChartViewProps) => ReactNode;

@@ -1,47 +1,93 @@
 // The option parts both charts share: tooltip, zoom, x axis of bucket labels, legend.
+import { withUnitText } from '@/lib/nbsp';
+
+import type { Bucket } from './types';
+
 /** From this many buckets on, the charts switch to their large-data settings. */
 export const largeSeriesFrom = 400;
-/** With a large series, the first view shows the latest week of hours. */
-export const initialWindow = 168;
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-/** "YYYY/MM/DD, HH:mm" in the phone's local time, 24-hour clock. */
-export function bucketLabel(interval: string): string {
+/** "YYYY/MM/DD, HH:mm" (hours) or "YYYY/MM/DD" (days) in the phone's local time. */
+export function bucketLabel(interval: string, bucket: Bucket = 'hour'): string {
   // Date's own parser: thousands of labels per chart, where a date library's parse shows.
   const t = new Date(interval);
   if (Number.isNaN(t.getTime())) return interval;
-  return `${t.getFullYear()}/${pad(t.getMonth() + 1)}/${pad(t.getDate())}, ${pad(t.getHours())}:${pad(t.getMinutes())}`;
+  const day = `${t.getFullYear()}/${pad(t.getMonth() + 1)}/${pad(t.getDate())}`;
+  return bucket === 'day' ? day : `${day}, ${pad(t.getHours())}:${pad(t.getMinutes())}`;
 }
 
-/** Start of the zoom window in percent: all of a short series, the last week of a long one. */
-export function zoomStart(count: number): number {
-  if (count < largeSeriesFrom) return 0;
-  return 100 - (initialWindow / count) * 100;
+/** Room for one axis label (a date, or a date over a time) and the gap to the next. */
+const labelRoom = 92;
+/** Left and right grid margins together, in pixels. */
+const gridMargins = 96;
+
+/** How many x-axis labels fit across a chart `width` pixels wide; never fewer than two. */
+export function labelsThatFit(width: number): number {
+  return Math.max(2, Math.floor((width - gridMargins) / labelRoom) + 1);
 }
 
-export function commonOptions(intervals: readonly string[]) {
+/**
+ * Which buckets carry a label: the first, the last, and evenly spaced ones between, no more
+ * than fit; a regular label too close to the last one gives way to it.
+ */
+export function labelledBucket(count: number, fit: number): (index: number) => boolean {
+  if (count <= fit) return () => true;
+  const last = count - 1;
+  const step = Math.ceil(last / (fit - 1));
+  return (i) => i === 0 || i === last || (i % step === 0 && last - i >= step / 2);
+}
+
+export type CommonOptionsInput = {
+  intervals: readonly string[];
+  bucket: Bucket;
+  /** The chart's width in pixels, for the number of labels. */
+  width: number;
+};
+
+export function commonOptions({ intervals, bucket, width }: CommonOptionsInput) {
   const count = intervals.length;
   const large = count >= largeSeriesFrom;
-  const start = zoomStart(count);
+  const labels = intervals.map((i) => bucketLabel(i, bucket));
   return {
     // Animating thousands of shapes costs long main-thread tasks.
     animation: !large,
-    tooltip: { trigger: 'axis' as const, axisPointer: { type: 'line' as const } },
-    grid: { bottom: 90 },
+    // Confined: at 360 px a tooltip near the right edge would be cut off.
+    tooltip: { trigger: 'axis' as const, axisPointer: { type: 'line' as const }, confine: true },
+    grid: { bottom: 90, left: 48, right: 48 },
+    // The whole chosen range at first; zoom and pan from there. A drag on the chart keeps the
+    // browser's default, so that a vertical swipe scrolls the page (the web view lets only
+    // vertical panning to the browser, see ChartView.web).
     dataZoom: [
-      { type: 'inside' as const, start, end: 100 },
-      { type: 'slider' as const, start, end: 100 },
+      { type: 'inside' as const, start: 0, end: 100, preventDefaultMouseMove: false },
+      { type: 'slider' as const, start: 0, end: 100 },
     ],
     xAxis: {
-      data: intervals.map(bucketLabel),
+      data: labels,
       silent: false,
       splitLine: { show: false },
       splitArea: { show: false },
+      axisLabel: {
+        interval: labelledBucket(count, labelsThatFit(width)),
+        // The time goes under the date, so that a label is no wider than a date.
+        formatter: (label: string) => label.replace(', ', '\n'),
+        // The first and last labels stay inside the chart.
+        alignMinLabel: 'left' as const,
+        alignMaxLabel: 'right' as const,
+        hideOverlap: false,
+      },
     },
     // ECharts 6 puts the legend at the bottom by default, under the zoom slider.
     legend: { left: 20, top: 0 },
     // The card behind the chart carries the look's colour.
     backgroundColor: 'transparent',
   };
+}
+
+/** A tooltip value with its unit; a missing point reads "-". */
+export function withUnit(unit: string) {
+  return (value: unknown) =>
+    value === null || value === undefined || value === '' || value === '-'
+      ? '-'
+      : withUnitText(String(value), unit);
 }

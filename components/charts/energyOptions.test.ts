@@ -1,4 +1,4 @@
-import { bucketLabel, zoomStart } from './commonOptions';
+import { bucketLabel, labelledBucket, labelsThatFit, withUnit } from './commonOptions';
 import { gridColor, solarColor } from './chartColors';
 import { energyOptions } from './energyOptions';
 import type { EnergyChartRow } from './types';
@@ -13,13 +13,14 @@ const row = (interval: string, values: Partial<EnergyChartRow> = {}): EnergyChar
 
 describe('bucketLabel', () => {
   it.each([
-    ['2025-01-15T00:00:00', '2025/01/15, 00:00'],
-    ['2025-01-15T12:00:00', '2025/01/15, 12:00'],
-    ['2025-01-15T01:00:00', '2025/01/15, 01:00'],
-    ['2025-01-15T13:00:00', '2025/01/15, 13:00'],
-    ['2025-01-15T23:30:00', '2025/01/15, 23:30'],
-  ])('%s reads %s', (interval, label) => {
-    expect(bucketLabel(interval)).toBe(label);
+    ['2025-01-15T00:00:00', 'hour', '2025/01/15, 00:00'],
+    ['2025-01-15T12:00:00', 'hour', '2025/01/15, 12:00'],
+    ['2025-01-15T01:00:00', 'hour', '2025/01/15, 01:00'],
+    ['2025-01-15T13:00:00', 'hour', '2025/01/15, 13:00'],
+    ['2025-01-15T23:30:00', 'hour', '2025/01/15, 23:30'],
+    ['2025-01-15T00:00:00', 'day', '2025/01/15'],
+  ] as const)('%s by %s reads %s', (interval, bucket, label) => {
+    expect(bucketLabel(interval, bucket)).toBe(label);
   });
 
   it('keeps a text that is not a time as it is', () => {
@@ -28,7 +29,7 @@ describe('bucketLabel', () => {
 });
 
 it('an empty series keeps axes, legend and both zoom controls', () => {
-  const o = energyOptions([]);
+  const o = energyOptions([], 'day', 328);
   expect(o.xAxis.data).toEqual([]);
   expect(o.dataZoom.map((z) => z.type)).toEqual(['inside', 'slider']);
   expect(o.legend).toMatchObject({ left: 20 });
@@ -36,10 +37,14 @@ it('an empty series keeps axes, legend and both zoom controls', () => {
 });
 
 it('draws solar, grid and consumption bars in that order, nulls as missing bars', () => {
-  const o = energyOptions([
-    row('2025-01-15T00:00:00', { energy_export: '1.250', energy_import: '0.300' }),
-    row('2025-01-16T00:00:00'),
-  ]);
+  const o = energyOptions(
+    [
+      row('2025-01-15T00:00:00', { energy_export: '1.250', energy_import: '0.300' }),
+      row('2025-01-16T00:00:00'),
+    ],
+    'hour',
+    328,
+  );
   expect(o.series.map((s) => [s.type, s.name])).toEqual([
     ['bar', 'Нарны панел'],
     ['bar', 'Сүлжээ'],
@@ -53,24 +58,50 @@ it('draws solar, grid and consumption bars in that order, nulls as missing bars'
   expect(o.animation).toBe(true);
 });
 
-it('a half year by hour opens on the latest week, with large bars and no animation', () => {
+it('a half year by hour opens on the whole range, with large bars and no animation', () => {
   const start = Date.UTC(2025, 0, 1);
   const rows = Array.from({ length: 4320 }, (_, i) =>
     row(new Date(start + i * 3600000).toISOString(), { energy_load: '1.000' }),
   );
-  const o = energyOptions(rows);
+  const o = energyOptions(rows, 'hour', 328);
   expect(o.animation).toBe(false);
   expect(o.series.every((s) => 'large' in s && s.large)).toBe(true);
-  const first = Math.ceil((o.dataZoom[0]!.start / 100) * 4320);
-  expect(4320 - first).toBe(168);
-  expect(o.dataZoom[1]!.start).toBe(o.dataZoom[0]!.start);
+  expect(o.dataZoom.map((z) => [z.start, z.end])).toEqual([
+    [0, 100],
+    [0, 100],
+  ]);
 });
 
-it.each([
-  [0, 0],
-  [48, 0],
-  [399, 0],
-  [1680, 90],
-])('zoom window of %d buckets starts at %d%%', (count, start) => {
-  expect(zoomStart(count)).toBeCloseTo(start, 6);
+it('tooltips name the unit and stay inside the chart', () => {
+  const o = energyOptions([row('2025-01-15T00:00:00', { energy_load: '1.500' })], 'day', 328);
+  expect(o.tooltip.confine).toBe(true);
+  expect(o.series.map((s) => s.tooltip.valueFormatter('1.500'))).toEqual(
+    Array(3).fill('1.500\u00a0кВт.ц'),
+  );
+  expect(withUnit('%')(null)).toBe('-');
+});
+
+describe('labelledBucket', () => {
+  const shown = (count: number, fit: number) => {
+    const pick = labelledBucket(count, fit);
+    return Array.from({ length: count }, (_, i) => i).filter(pick);
+  };
+  it.each<[string, number, number, number[]]>([
+    ['two days, both', 2, 3, [0, 1]],
+    ['one bucket', 1, 3, [0]],
+    ['a week at 360 px', 7, 3, [0, 3, 6]],
+    ['31 days: the first, the middle and the last', 31, 3, [0, 15, 30]],
+    ['a step that ends short of the last: the crowding label gives way', 10, 3, [0, 5, 9]],
+    ['nothing but the ends when only two fit', 744, 2, [0, 743]],
+  ])('%s', (_case, count, fit, labelled) => {
+    expect(shown(count, fit)).toEqual(labelled);
+  });
+
+  it('the first and last of 31 days by hour are labelled at 360 px, and labels do not crowd', () => {
+    const fit = labelsThatFit(360 - 32);
+    const labelled = shown(744, fit);
+    expect(labelled[0]).toBe(0);
+    expect(labelled.at(-1)).toBe(743);
+    expect(labelled.length).toBeLessThanOrEqual(fit);
+  });
 });

@@ -1,19 +1,22 @@
 import { gridColor, solarColor } from './chartColors';
-import { commonOptions, largeSeriesFrom } from './commonOptions';
-import type { EnergyChartRow } from './types';
+import { commonOptions, largeSeriesFrom, withUnit } from './commonOptions';
+import type { Bucket, EnergyChartRow } from './types';
+
+const energyUnit = withUnit('кВт.ц');
 
 /** The energy bar chart: solar, grid and consumption per bucket. */
-export function energyOptions(rows: readonly EnergyChartRow[]) {
+export function energyOptions(rows: readonly EnergyChartRow[], bucket: Bucket, width: number) {
   const large = rows.length >= largeSeriesFrom;
   const bar = (name: string, values: (string | null)[], color?: string) => ({
     type: 'bar' as const,
     name,
     data: values,
+    tooltip: { valueFormatter: energyUnit },
     ...(color ? { itemStyle: { color } } : {}),
     ...(large ? { large: true, largeThreshold: largeSeriesFrom, progressive: 2000 } : {}),
   });
   return {
-    ...commonOptions(rows.map((r) => r.interval)),
+    ...commonOptions({ intervals: rows.map((r) => r.interval), bucket, width }),
     yAxis: { splitArea: { show: false }, axisLabel: {} },
     series: [
       bar(

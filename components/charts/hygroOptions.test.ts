@@ -1,43 +1,58 @@
-import { hygroOptions, temperatureFloor, temperatureScale } from './hygroOptions';
+import { axisIntervals, hygroOptions, temperatureExtent, temperatureScale } from './hygroOptions';
 
-describe('temperatureFloor', () => {
-  it.each<[string, (string | null)[], number]>([
-    ['no data', [], 0],
-    ['all above zero', ['3.000', '21.500'], 0],
-    ['just below zero', ['-0.400', '5.000'], -10],
-    ['deep frost', ['-23.100', null, '-8.000'], -30],
-    ['exactly on a step', ['-20.000'], -20],
-    ['gaps and junk only', [null, 'abc'], 0],
-  ])('%s', (_case, values, floor) => {
-    expect(temperatureFloor(values)).toBe(floor);
+describe('temperatureExtent', () => {
+  it.each<[string, (string | null)[], { low: number; high: number } | undefined]>([
+    ['no data', [], undefined],
+    ['gaps and junk only', [null, 'abc'], undefined],
+    ['frost with gaps', ['-23.100', null, '-8.000'], { low: -23.1, high: -8 }],
+  ])('%s', (_case, values, extent) => {
+    expect(temperatureExtent(values)).toEqual(extent);
   });
 });
 
 describe('temperatureScale', () => {
+  it.each<[string, { low: number; high: number } | undefined, number, number, number]>([
+    ['no readings', undefined, 0, 50, 10],
+    ['a winter week', { low: -27, high: -9 }, -30, -5, 5],
+    ['a mild day', { low: 18.2, high: 23.9 }, 16, 26, 2],
+    ['one steady reading', { low: 21, high: 21 }, 20, 25, 1],
+    ['frost to summer', { low: -20, high: 30 }, -40, 60, 20],
+  ])('%s: %d to %d in steps of %d', (_case, extent, min, max, interval) => {
+    const scale = temperatureScale(extent);
+    expect(scale).toEqual({ min, max, interval });
+  });
+
   it.each([
-    [0, 100, 20],
-    [-10, 110, 20],
-    [-20, 100, 20],
-    [-30, 120, 30],
-    [-40, 110, 30],
-    [-60, 120, 30],
-  ])('from %i the axis ends on a step at %i (step %i)', (floor, max, interval) => {
-    const scale = temperatureScale(floor);
-    expect(scale).toEqual({ min: floor, max, interval });
-    // The top is a whole number of steps above the floor, so no label sits on another.
-    expect((scale.max - scale.min) % scale.interval).toBe(0);
-    expect(scale.max).toBeGreaterThanOrEqual(100);
+    { low: -27, high: -9 },
+    { low: -0.4, high: 5 },
+    { low: -40, high: 45 },
+    { low: 100, high: 1300 },
+  ])('fits %o in five tidy steps with room around the readings', (extent) => {
+    const { min, max, interval } = temperatureScale(extent);
+    expect((max - min) / interval).toBe(axisIntervals);
+    expect(min % interval).toBeCloseTo(0, 9);
+    expect(min).toBeLessThan(extent.low);
+    expect(max).toBeGreaterThan(extent.high);
   });
 });
 
 it('draws temperature against its own axis, whose floor follows the frost', () => {
-  const o = hygroOptions([
-    { interval: '2025-01-15T06:00:00', humidity: '78.000', temperature: '-24.500' },
-    { interval: '2025-01-15T07:00:00', humidity: null, temperature: '-22.000' },
+  const o = hygroOptions(
+    [
+      { interval: '2025-01-15T06:00:00', humidity: '78.000', temperature: '-24.500' },
+      { interval: '2025-01-15T07:00:00', humidity: null, temperature: '-22.000' },
+    ],
+    'hour',
+    328,
+  );
+  // The same five intervals on both axes, so the humidity grid serves both.
+  expect(o.yAxis.map((a) => [a.name, a.min, a.max, a.interval])).toEqual([
+    ['Чийг %', 0, 100, 20],
+    ['Темп °C', -26, -21, 1],
   ]);
-  expect(o.yAxis.map((a) => [a.name, a.min, a.max])).toEqual([
-    ['Чийг %', 0, 100],
-    ['Темп °C', -30, 120],
+  expect(o.series.map((s) => s.tooltip.valueFormatter('5.000'))).toEqual([
+    '5.000\u00a0%',
+    '5.000\u00a0°C',
   ]);
   expect(o.series.map((s) => [s.type, s.name, s.yAxisIndex])).toEqual([
     ['line', 'Чийгшил', 0],
@@ -53,7 +68,7 @@ it('samples long lines and hides their symbols', () => {
     humidity: '50.000',
     temperature: '-5.000',
   }));
-  const o = hygroOptions(rows);
+  const o = hygroOptions(rows, 'hour', 328);
   expect(o.series[0]).toMatchObject({ sampling: 'lttb', showSymbol: false });
-  expect(hygroOptions(rows.slice(0, 24)).series[0]).not.toHaveProperty('sampling');
+  expect(hygroOptions(rows.slice(0, 24), 'hour', 328).series[0]).not.toHaveProperty('sampling');
 });

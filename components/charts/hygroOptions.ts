@@ -1,56 +1,81 @@
-import { commonOptions, largeSeriesFrom } from './commonOptions';
-import type { ChartValue, HygroChartRow } from './types';
+import { commonOptions, largeSeriesFrom, withUnit } from './commonOptions';
+import type { Bucket, ChartValue, HygroChartRow } from './types';
 
-const axisStep = 10;
+/** Both axes have this many intervals, so their gridlines coincide. */
+export const axisIntervals = 5;
+const humidityStep = 100 / axisIntervals;
+const tidySteps = [1, 2, 2.5, 5, 10, 20, 25, 50, 100, 200, 500, 1000];
+/** Share of the readings' span kept free above and below them. */
+const margin = 0.1;
 
-/** Floor of the temperature axis: 0, or the next tidy step below the coldest reading. */
-export function temperatureFloor(values: readonly ChartValue[]): number {
-  let min = 0;
+/** The lowest and highest readable temperature, or undefined without any. */
+export function temperatureExtent(
+  values: readonly ChartValue[],
+): { low: number; high: number } | undefined {
+  let low = Infinity;
+  let high = -Infinity;
   for (const v of values) {
     if (v === null) continue;
     const n = Number(v);
-    if (Number.isFinite(n) && n < min) min = n;
+    if (!Number.isFinite(n)) continue;
+    if (n < low) low = n;
+    if (n > high) high = n;
   }
-  return min < 0 ? Math.floor(min / axisStep) * axisStep : 0;
+  return low <= high ? { low, high } : undefined;
 }
 
 /**
- * The temperature axis from its floor up to at least 100, in a tidy step that the top ends
- * on: a top off the step puts its label on top of the last one (90 under 100).
+ * The temperature axis: the readings with a little margin, in the smallest tidy step whose
+ * `axisIntervals` steps cover them from a floor on that step.
  */
-export function temperatureScale(floor: number): { min: number; max: number; interval: number } {
-  const span = 100 - floor;
-  let interval = axisStep * 2;
-  while (span / interval > 6) interval += axisStep;
-  return { min: floor, max: floor + Math.ceil(span / interval) * interval, interval };
+export function temperatureScale(extent: { low: number; high: number } | undefined): {
+  min: number;
+  max: number;
+  interval: number;
+} {
+  if (!extent) return { min: 0, max: 50, interval: 10 };
+  const pad = Math.max((extent.high - extent.low) * margin, 1);
+  const low = extent.low - pad;
+  const high = extent.high + pad;
+  for (const step of tidySteps) {
+    const min = Math.floor(low / step) * step;
+    if (min + step * axisIntervals >= high) {
+      return { min, max: min + step * axisIntervals, interval: step };
+    }
+  }
+  const step = Math.ceil((high - low) / axisIntervals / 1000) * 1000;
+  const min = Math.floor(low / step) * step;
+  return { min, max: min + step * axisIntervals, interval: step };
 }
 
-/** The humidity/temperature line chart; temperature has its own axis so frost stays visible. */
-export function hygroOptions(rows: readonly HygroChartRow[]) {
+/** The humidity/temperature line chart; temperature has its own axis fitted to the readings. */
+export function hygroOptions(rows: readonly HygroChartRow[], bucket: Bucket, width: number) {
   const large = rows.length >= largeSeriesFrom;
   const temperatures = rows.map((r) => r.temperature);
-  const axis = (name: string, min: number) => ({
-    type: 'value' as const,
-    name,
-    min,
-    max: 100,
-    boundaryGap: [0, '20%'] as [number, string],
-    axisLabel: {},
-  });
-  const line = (name: string, values: ChartValue[], yAxisIndex: number) => ({
+  const line = (name: string, values: ChartValue[], yAxisIndex: number, unit: string) => ({
     type: 'line' as const,
     name,
     data: values,
     yAxisIndex,
+    tooltip: { valueFormatter: withUnit(unit) },
     ...(large ? { sampling: 'lttb' as const, showSymbol: false } : {}),
   });
   return {
-    ...commonOptions(rows.map((r) => r.interval)),
+    ...commonOptions({ intervals: rows.map((r) => r.interval), bucket, width }),
     yAxis: [
-      axis('Чийг %', 0),
       {
-        ...axis('Темп °C', 0),
-        ...temperatureScale(temperatureFloor(temperatures)),
+        type: 'value' as const,
+        name: 'Чийг %',
+        min: 0,
+        max: 100,
+        interval: humidityStep,
+        axisLabel: {},
+      },
+      {
+        type: 'value' as const,
+        name: 'Темп °C',
+        ...temperatureScale(temperatureExtent(temperatures)),
+        axisLabel: {},
         splitLine: { show: false },
       },
     ],
@@ -59,8 +84,9 @@ export function hygroOptions(rows: readonly HygroChartRow[]) {
         'Чийгшил',
         rows.map((r) => r.humidity),
         0,
+        '%',
       ),
-      line('Температур', temperatures, 1),
+      line('Температур', temperatures, 1, '°C'),
     ],
   };
 }

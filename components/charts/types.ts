@@ -14,7 +14,12 @@ export type HygroChartRow = {
   temperature: ChartValue;
 };
 
-export type EchartProps = { data: readonly EnergyChartRow[] };
-export type HygroEchartProps = { data: readonly HygroChartRow[] };
+/** The bucket size of a series: labels read the date alone for days. */
+export type Bucket = 'hour' | 'day';
+
+export type EchartProps = { data: readonly EnergyChartRow[]; bucket: Bucket };
+export type HygroEchartProps = { data: readonly HygroChartRow[]; bucket: Bucket };
 
 export const chartHeight = 350;
+/** The screen's side padding around a chart card, both sides together. */
+export const cardMargins = 32;

@@ -54,10 +54,15 @@ describe('Item', () => {
     expect(screen.UNSAFE_getAllByType(Paragraph).map((node) => node.props.children)).toEqual(lines);
   });
 
-  it('shows a white spinner instead of the value while loading', () => {
+  it('shows a white spinner over the unseen value lines while loading: the tile keeps its height', () => {
     renderItem({ loading: true, cost: '5000₮' });
     expect(screen.queryByText('12 kWh')).toBeNull();
     expect(screen.queryByText('5000₮')).toBeNull();
+    // Still laid out, only unseen and hidden from screen readers.
+    const line = screen.getByText('12 kWh', { includeHiddenElements: true });
+    const opacities: unknown[] = [];
+    for (let node = line.parent; node; node = node.parent) opacities.push(styleOf(node)?.opacity);
+    expect(opacities).toContain(0);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
       color: '#fff',
       size: 16,

@@ -28,14 +28,18 @@ export function Item({ title, text, icon, fill, loading, cost, testID }: ItemPro
         <Glyph icon={icon} size={icon.size ?? 10} color={fill ? onFillInk : icon.color} />
       </View>
       <View style={styles.value}>
+        {/* While loading, the lines keep their place unseen: the tile keeps its height. */}
+        <View
+          style={loading ? styles.unseen : undefined}
+          aria-hidden={loading || undefined}
+          importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+        >
+          <Paragraph classN={[styles.bold, onFill]}>{text}</Paragraph>
+          {cost ? <Paragraph classN={[styles.bold, onFill]}>{cost}</Paragraph> : null}
+        </View>
         {loading ? (
           <ActivityIndicator color={fill ? onFillInk : white} size={16} style={styles.spinner} />
-        ) : (
-          <>
-            <Paragraph classN={[styles.bold, onFill]}>{text}</Paragraph>
-            {cost ? <Paragraph classN={[styles.bold, onFill]}>{cost}</Paragraph> : null}
-          </>
-        )}
+        ) : null}
       </View>
     </Card>
   );
@@ -46,5 +50,6 @@ const styles = StyleSheet.create({
   title: {},
   value: { marginTop: 4 },
   bold: { fontWeight: '700' },
-  spinner: { alignSelf: 'flex-start' },
+  unseen: { opacity: 0 },
+  spinner: { position: 'absolute', left: 0, top: 0, bottom: 0 },
 });

@@ -3,7 +3,9 @@ import { notificationColors } from '@/screens/notification/notificationColors';
 import { ticketColors } from '@/screens/ticket/ticketColors';
 
 import { contrastRatio, over, parseColor } from '@/__tests__/helpers/contrast';
-import { looks, nav, onFillInk, white, type Look } from './palette';
+import * as pickerDefaults from 'react-native-calendars/src/style';
+
+import { calendarAccent, looks, nav, onFillInk, white, type Look } from './palette';
 
 describe('contrastRatio', () => {
   it.each([
@@ -39,6 +41,10 @@ const pairsOf = (look: Look): Record<string, Pair> => {
     'comment field text': [white, look.floatingField],
     'page button label': [look.pageButtonText, look.pageButtonBg],
     'own comment and its age': [white, ticketColors.userBubble],
+    "a support reply's age": [look.replyAge, panel],
+    "a support reply's text": [look.text, panel],
+    'a link on the screen': [look.link, look.screen],
+    'answered mark on a ticket': [white, ticketColors.answeredBadge],
     'tab bar glyphs': [white, nav],
     'a notification\'s "new" mark': [notificationColors.newMarkText, notificationColors.newMark],
   };
@@ -52,6 +58,26 @@ describe('the coloured tiles', () => {
 
 describe.each(Object.keys(looks) as (keyof typeof looks)[])('%s look', (name) => {
   it.each(Object.entries(pairsOf(looks[name])))('%s meets AA', (_what, [text, background]) => {
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(AA);
+  });
+});
+
+// The day picker draws with its own defaults wherever the look sets nothing.
+const named = (c: string) => (c === 'white' ? '#ffffff' : c);
+const pickerPairsOf = (look: Look): Record<string, Pair> => {
+  const theme = { ...pickerDefaults, ...look.calendar } as unknown as Record<string, string>;
+  const background = named(theme.calendarBackground!);
+  return {
+    'weekday headers': [named(theme.textSectionTitleColor!), background],
+    'month name': [named(theme.monthTextColor!), background],
+    days: [named(theme.dayTextColor!), background],
+    today: [named(theme.todayTextColor!), background],
+    'the selected day': [named(theme.selectedDayTextColor!), calendarAccent],
+  };
+};
+
+describe.each(Object.keys(looks) as (keyof typeof looks)[])('%s day picker', (name) => {
+  it.each(Object.entries(pickerPairsOf(looks[name])))('%s meet AA', (_what, [text, background]) => {
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(AA);
   });
 });

@@ -69,6 +69,10 @@ export type Look = {
   calendar: CalendarColors;
   /** Outline of the day picker; none in the light look. */
   calendarBorder: string | null;
+  /** A text link on the screen background. */
+  link: string;
+  /** The age line under a support reply, on its panel. */
+  replyAge: string;
 };
 
 /** The day picker theme entries that depend on the look. */
@@ -77,9 +81,15 @@ export type CalendarColors = {
   monthTextColor?: string;
   dayTextColor?: string;
   selectedDayTextColor?: string;
+  todayTextColor?: string;
   textSectionTitleColor?: string;
   textDisabledColor?: string;
 };
+
+/** The day picker's accent (selected day, arrows), the same in both looks. */
+export const calendarAccent = '#47bf1f';
+/** Ink on the accent: white on that green reads at 2.4:1 only. */
+const onAccent = darkBG;
 
 export const looks = {
   light: {
@@ -101,8 +111,15 @@ export const looks = {
     listBody: '#f3f4f6',
     emptyGlyph: '#000',
     divider: '#e5e7eb',
-    calendar: {},
+    // The picker's default weekday grey (#b6c1cd) and the green "today" read below 2:1.
+    calendar: {
+      selectedDayTextColor: onAccent,
+      todayTextColor: '#2b7a0b',
+      textSectionTitleColor: textColor.secondaryLight,
+    },
     calendarBorder: null,
+    link: '#0369a1',
+    replyAge: textColor.secondaryLight,
   },
   dark: {
     screen: paletteDark,
@@ -127,11 +144,14 @@ export const looks = {
       calendarBackground: '#090C08',
       monthTextColor: '#47bf1f',
       dayTextColor: '#F6E7C1',
-      selectedDayTextColor: '#fff',
+      selectedDayTextColor: onAccent,
+      todayTextColor: calendarAccent,
       textSectionTitleColor: '#D6C7A1',
       textDisabledColor: 'rgba(214, 199, 161, 0.35)',
     },
     calendarBorder: 'rgba(122, 146, 165, 0.1)',
+    link: '#38bdf8',
+    replyAge: '#d1d5db',
   },
 } as const satisfies Record<ColorScheme, Look>;
 

@@ -5,6 +5,7 @@ import { NotReporting } from './NotReporting';
 import { isNotReporting } from './notReportingModel';
 import { useLiveUpdate } from './useLiveUpdate';
 
+import { KeptLine } from '@/components/KeptLine';
 import { MapView } from '@/components/MapView';
 import { SVGView } from '@/components/SVGView';
 import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
@@ -14,12 +15,14 @@ import { Paragraph } from '@/components/ui/Paragraph';
 import { Profile } from '@/components/ui/Profile';
 import { useLook } from '@/components/ui/useLook';
 import { useDeviceSize } from '@/components/useDeviceSize';
+import { oldestKept } from '@/lib/dates';
 import { useNetwork } from '@/stores/NetworkStore';
 import { useUser } from '@/stores/UserStore';
 
 /** The Explore tab: profile, live power flow, device and system details, location. */
 export function InfoScreen() {
-  const user = useUser()?.user;
+  const userStore = useUser();
+  const user = userStore?.user;
   const look = useLook();
   const { width } = useDeviceSize();
   const live = useLiveUpdate();
@@ -31,6 +34,7 @@ export function InfoScreen() {
     <Screen testID="explore-screen">
       <ScreenContent inset="none" clearance="tabBar">
         <ScreenHeader title="Profile" />
+        <KeptLine at={oldestKept(live.keptAt, userStore?.keptAt)} />
         <View style={styles.content}>
           <Profile data={user} testID="explore-profile" />
           <Card>
@@ -40,12 +44,14 @@ export function InfoScreen() {
                 checkedAt={live.checkedAt}
                 busy={live.busy}
                 onRefresh={live.refresh}
+                kept={live.keptAt !== undefined}
               />
             </View>
+            {/* The one place that says the installation is not reporting, under its picture. */}
+            {isNotReporting(live.data, isConnected) ? (
+              <NotReporting deviceId={device?.device_id} lastGoodAnswerAt={live.checkedAt} />
+            ) : null}
           </Card>
-          {isNotReporting(live.data, isConnected) ? (
-            <NotReporting deviceId={device?.device_id} lastGoodAnswerAt={live.checkedAt} />
-          ) : null}
           <Paragraph>Device info</Paragraph>
           <View style={styles.rows}>
             {tiles.device.map((row, i) => (

@@ -15,7 +15,7 @@ type Props = {
 export function NotReporting({ deviceId, lastGoodAnswerAt }: Props) {
   return (
     <View style={styles.row} testID="not-reporting">
-      <Paragraph size="md" classN={styles.line}>
+      <Paragraph size="sm" classN={styles.line}>
         Төхөөрөмж одоогоор мэдээлэл илгээхгүй байна.
       </Paragraph>
       <ReportProblemButton
@@ -27,6 +27,6 @@ export function NotReporting({ deviceId, lastGoodAnswerAt }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8 },
+  row: { gap: 8, marginTop: 12 },
   line: { textAlign: 'center' },
 });

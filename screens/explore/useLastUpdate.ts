@@ -9,5 +9,10 @@ import { useAuth } from '@/stores/AuthStore';
  */
 export function useLastUpdate() {
   const [getUpdate] = useGetUpdateMutation();
-  return useSentLoad(getUpdate, undefined, { token: useAuth()?.token, keepPrevious: true });
+  const auth = useAuth();
+  return useSentLoad(getUpdate, undefined, {
+    token: auth?.token,
+    keepPrevious: true,
+    keep: { name: 'lastUpdate', member: auth?.user?.sub },
+  });
 }

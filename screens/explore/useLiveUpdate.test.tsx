@@ -224,7 +224,7 @@ test('"Шинэчлэх" ignores presses while its request runs', async () => {
 test.each<[string, FakeReply]>([
   ['a server error', { status: 500, json: { detail: 'down' } }],
   ['no network', { networkError: true }],
-])('after %s the diagram keeps its values and shows nothing new', async (_name, failure) => {
+])('after %s the diagram keeps its values, marked as not live', async (_name, failure) => {
   await renderExplore();
   reply = () => failure;
   const sent = flowPages().at(-1)!.sent.length;
@@ -232,6 +232,10 @@ test.each<[string, FakeReply]>([
   await pass(0);
   expect(asked()).toBe(2);
   expect(shownPv()).toBe(100);
-  expect(flowPages().at(-1)!.sent).toHaveLength(sent);
+  // The same values once more, now an earlier reading: not live, the flows standing still.
+  const after = flowPages().at(-1)!.sent;
+  expect(after).toHaveLength(sent + 1);
+  expect(after.at(-1)).toContain('"isAlive":false');
   expect(flowPages()).toHaveLength(1);
+  expect(screen.getByText(/^Сүүлд шинэчилсэн: /)).toBeTruthy();
 });

@@ -16,11 +16,11 @@ export type LiveUpdate = {
   checkedAt?: number;
   /** A request is under way. */
   busy: boolean;
+  /** Set while `data` is a kept answer from earlier (none fresh, or the last ask failed). */
+  keptAt?: number;
   /** Asks again now, unless a request is under way. */
   refresh: () => void;
 };
-
-type Held = { data: LastUpdate; checkedAt: number | undefined };
 
 /**
  * The power-flow values, kept live: asked when shown, on each return to the foreground (wherever
@@ -31,21 +31,15 @@ export function useLiveUpdate(): LiveUpdate {
   const load = useLastUpdate();
   const inFront = useIsInFront();
   const [active, setActive] = useState(() => AppState.currentState === 'active');
-  const [held, setHeld] = useState<Held>();
   // The first ask is the load's own, sent when the screen is shown.
   const lastAsked = useRef<number | null>(null);
   const busy = load.isLoading;
-
-  const answer = isPresent(load.data) ? load.data : undefined;
-  const answeredAt = load.answeredAt;
-  // A new answer replaces the held one; a request under way or failed has none and keeps it.
-  if (answer && held?.data !== answer) {
-    setHeld({ data: answer, checkedAt: answeredAt });
-  }
+  // The load keeps its last answer while a new one runs and after one fails.
+  const data = isPresent(load.data) ? load.data : undefined;
 
   const ask = (always: boolean) => {
     lastAsked.current = Date.now();
-    if (always || !load.isLoading) load.reload();
+    if (always || !load.isLoading) void load.reload();
   };
   const askFromEffect = useEffectEvent(ask);
   const shown = useEffectEvent(() => {
@@ -81,9 +75,10 @@ export function useLiveUpdate(): LiveUpdate {
   }, [inFront, active]);
 
   return {
-    data: held?.data,
-    checkedAt: held?.checkedAt,
+    data,
+    checkedAt: data ? load.answeredAt : undefined,
     busy,
+    keptAt: load.keptAt,
     refresh: () => ask(false),
   };
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { ChartLoadFailed, chartLoadFailedText } from '@/components/charts/ChartLoadFailed';
 import { Card } from '@/components/ui/Card';
 import { useLook } from '@/components/ui/useLook';
 
@@ -11,6 +12,7 @@ export function ChartCard({
   height,
   cardHeight,
   loading,
+  failed,
   children,
   summary,
   testID,
@@ -21,23 +23,22 @@ export function ChartCard({
   /** Whole card, header included. */
   cardHeight?: number;
   loading?: boolean;
+  /** The figures could not be loaded: the chart's empty frame with one line saying so. */
+  failed?: boolean;
   children: ReactNode;
   /** What a screen reader says instead of the drawing. */
   summary?: string;
   testID?: string;
 }) {
   const look = useLook();
+  const label = loading ? undefined : failed ? chartLoadFailedText : summary;
   return (
     <Card noPadding testID={testID} classN={cardHeight ? { height: cardHeight } : undefined}>
       <View style={styles.header}>
         <Text style={[styles.title, { color: look.text }]}>{title}</Text>
         <Text style={[styles.unit, { color: look.textSecondary }]}>{unit}</Text>
       </View>
-      <View
-        style={{ height }}
-        role={summary && !loading ? 'img' : undefined}
-        aria-label={loading ? undefined : summary}
-      >
+      <View style={{ height }} role={label ? 'img' : undefined} aria-label={label}>
         {loading ? (
           <View style={styles.spinner}>
             <ActivityIndicator size="large" />
@@ -45,6 +46,7 @@ export function ChartCard({
         ) : (
           children
         )}
+        {failed && !loading ? <ChartLoadFailed testID={testID && `${testID}-failed`} /> : null}
       </View>
     </Card>
   );

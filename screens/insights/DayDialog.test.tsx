@@ -19,8 +19,18 @@ const dialog = (
 const picker = () => screen.UNSAFE_getByType(Calendar);
 
 it.each<[ColorScheme, object, object | undefined]>([
-  // The light look keeps the picker's own colours apart from the accent, and no outline.
-  ['light', accents, undefined],
+  // The light look keeps the picker's own colours apart from the accent and the three that
+  // read too faint by default, and no outline.
+  [
+    'light',
+    {
+      ...accents,
+      selectedDayTextColor: '#18181B',
+      todayTextColor: '#2b7a0b',
+      textSectionTitleColor: '#636b78',
+    },
+    undefined,
+  ],
   [
     'dark',
     {
@@ -28,7 +38,7 @@ it.each<[ColorScheme, object, object | undefined]>([
       calendarBackground: '#090C08',
       monthTextColor: '#47bf1f',
       dayTextColor: '#F6E7C1',
-      selectedDayTextColor: '#fff',
+      selectedDayTextColor: '#18181B',
       textSectionTitleColor: '#D6C7A1',
       textDisabledColor: 'rgba(214, 199, 161, 0.35)',
     },
@@ -46,4 +56,12 @@ it('a change of look builds a new picker with the other theme', async () => {
   await act(async () => r.rerenderWith({ look: 'dark' }));
   expect(picker()).not.toBe(before);
   expect(picker().props.theme).toMatchObject({ calendarBackground: '#090C08' });
+});
+
+it('starts the week on Monday, as Mongolian calendars do', () => {
+  renderScreen(dialog, { look: 'light' });
+  const headers = screen
+    .getAllByText(/^(Ня|Да|Мя|Лх|Пү|Ба|Бя)$/, { includeHiddenElements: true })
+    .map((node) => node.props.children as string);
+  expect(headers).toEqual(['Да', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя', 'Ня']);
 });

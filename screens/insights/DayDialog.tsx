@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { Button } from '@/components/ui/Button';
+import { calendarAccent } from '@/components/ui/palette';
 import { useLook } from '@/components/ui/useLook';
 import { useIsDark } from '@/stores/ThemeStore';
 
@@ -12,11 +13,10 @@ import { setMongolianCalendar } from './calendarLocale';
 
 setMongolianCalendar();
 
-const accent = insightsColors.calendarAccent;
 const accents = {
-  selectedDayBackgroundColor: accent,
-  todayTextColor: accent,
-  arrowColor: accent,
+  selectedDayBackgroundColor: calendarAccent,
+  todayTextColor: calendarAccent,
+  arrowColor: calendarAccent,
 };
 
 export type DayDialogProps = {
@@ -33,7 +33,8 @@ export type DayDialogProps = {
 export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDialogProps) {
   const isDark = useIsDark();
   const look = useLook();
-  const theme = useMemo(() => ({ ...look.calendar, ...accents }), [look]);
+  // The look's own entries win over the accents (its "today" is darker on white).
+  const theme = useMemo(() => ({ ...accents, ...look.calendar }), [look]);
   const { minDate, maxDate } = calendarBounds();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={toggle}>
@@ -53,6 +54,8 @@ export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDia
             maxDate={maxDate}
             markedDates={{ [day]: { selected: true } }}
             onDayPress={(d) => onDateChange(slashDay(d.dateString))}
+            // Mongolian calendars start the week on Monday.
+            firstDay={1}
             theme={theme}
             style={
               look.calendarBorder

@@ -9,9 +9,9 @@ import { showTitledAlert } from '@/platform/alert';
 
 import { DayDialog } from './DayDialog';
 import { DayField } from './DayField';
-import type { RangeAction, RangeState } from './insightsRange';
+import { reversedRange, type RangeAction, type RangeState } from './insightsRange';
 import { IntervalOptions } from './IntervalOptions';
-import { pickDay, refusalButton, type DayField as Field } from './pickDay';
+import { pickDay, refusalButton, reversedRangeRefusal, type DayField as Field } from './pickDay';
 
 export type FilterSheetProps = {
   sheetRef: RefObject<ScrollableBottomSheetHandle | null>;
@@ -29,6 +29,12 @@ export const FilterSheet = memo(function FilterSheet({
   const [endPickerVisible, setEndPickerVisible] = useState(false);
 
   const done = () => {
+    // A reversed range is refused; the sheet stays open for a new choice.
+    if (reversedRange(range.pendingStart, range.pendingEnd)) {
+      const refusal = reversedRangeRefusal(range.pendingEnd);
+      showTitledAlert(refusal.title, refusal.message, refusalButton);
+      return;
+    }
     dispatch({ type: 'done' });
     sheetRef.current?.close();
   };

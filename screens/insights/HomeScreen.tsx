@@ -4,15 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { energySummary, hygroSummary } from '@/components/charts/chartSummary';
 import { Echart } from '@/components/charts/Echart';
 import { HygroEchart } from '@/components/charts/HygroEchart';
+import { KeptLine } from '@/components/KeptLine';
 import { chartHeight } from '@/components/charts/types';
 import type { ScrollableBottomSheetHandle } from '@/components/ScrollableBottomSheet/types';
 import { Screen, ScreenContent } from '@/components/Screen';
+import { Paragraph } from '@/components/ui/Paragraph';
+import { useLook } from '@/components/ui/useLook';
 import { usePushNotifications } from '@/screens/notification/usePushNotifications';
 import { useNotificationStore } from '@/stores/NotificationStore';
 
 import { ChartCard } from './ChartCard';
 import { FilterSheet } from './FilterSheet';
 import { HomeHeader } from './HomeHeader';
+import { periodLine } from './insightsRange';
 import { InsightsTiles } from './InsightsTiles';
 import { LocationCard } from './LocationCard';
 import { useInsights } from './useInsights';
@@ -28,6 +32,8 @@ export function HomeScreen() {
   const hasNewNotification = useNotificationStore()?.hasNewNotification ?? false;
   const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
   const filterSheetOpener = useCallback(() => sheetRef.current?.expand(), []);
+  const look = useLook();
+  const bucket = insights.range.appliedInterval;
 
   return (
     <Screen>
@@ -38,6 +44,14 @@ export function HomeScreen() {
         testID="insights-scroll"
       >
         <HomeHeader filterSheetOpener={filterSheetOpener} hasNewNotification={hasNewNotification} />
+        <Paragraph
+          size="sm"
+          classN={[styles.period, { color: look.textSecondary }]}
+          testID="insights-period"
+        >
+          {periodLine(insights.range)}
+        </Paragraph>
+        <KeptLine at={insights.keptAt} />
         <View style={styles.cards}>
           <InsightsTiles cost={insights.cost} deviceStatus={insights.deviceStatus} />
           <ChartCard
@@ -46,10 +60,11 @@ export function HomeScreen() {
             height={chartHeight}
             cardHeight={chartCardHeight}
             loading={insights.energyLoading}
+            failed={insights.energyFailed}
             summary={energySummary(insights.energyChart, chartRange)}
             testID="energy-card"
           >
-            <Echart data={insights.energyChart} />
+            <Echart data={insights.energyChart} bucket={bucket} />
           </ChartCard>
           <ChartCard
             title="Орчин"
@@ -57,10 +72,11 @@ export function HomeScreen() {
             height={chartHeight}
             cardHeight={chartCardHeight}
             loading={insights.hygroLoading}
+            failed={insights.hygroFailed}
             summary={hygroSummary(insights.hygroChart, chartRange)}
             testID="hygro-card"
           >
-            <HygroEchart data={insights.hygroChart} />
+            <HygroEchart data={insights.hygroChart} bucket={bucket} />
           </ChartCard>
           <LocationCard user={insights.user} />
         </View>
@@ -72,4 +88,5 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   cards: { paddingHorizontal: 16, gap: 16 },
+  period: { paddingHorizontal: 16, marginTop: -4, marginBottom: 12 },
 });

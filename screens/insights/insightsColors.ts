@@ -4,8 +4,6 @@ export const insightsColors = {
   alert: '#ef4444',
   /** Ring and dot of the chosen interval. */
   chosen: '#22c55e',
-  /** The day picker's accent: selected day, today, arrows. */
-  calendarAccent: '#47bf1f',
   /** The screen dimmed behind the day picker. */
   dim: 'rgba(0, 0, 0, 0.6)',
   /** Fills of the summary tiles. */

@@ -2,7 +2,9 @@ import {
   initialRange,
   localDays,
   rangeReducer,
+  periodLine,
   refreshReloadsNow,
+  reversedRange,
   type RangeAction,
   type RangeState,
 } from './insightsRange';
@@ -41,8 +43,16 @@ describe('done', () => {
     ],
     [
       'only the end day marks the dates only',
-      [{ type: 'pickEnd', day: '2025-01-13' }],
-      { appliedEnd: '2025-01-13', pendingEnd: '2025-01-13', datesChanged: true },
+      [{ type: 'pickEnd', day: '2025-01-14' }],
+      { appliedEnd: '2025-01-14', pendingEnd: '2025-01-14', datesChanged: true },
+    ],
+    [
+      'a start after the end is not applied (the sheet refuses it first)',
+      [
+        { type: 'pickEnd', day: '2025-01-13' },
+        { type: 'pickInterval', interval: 'hour' },
+      ],
+      { pendingEnd: '2025-01-13', pendingInterval: 'hour' },
     ],
     [
       'only the start day',
@@ -106,4 +116,28 @@ describe('pull-to-refresh', () => {
   it('with nothing marked, a pull leaves the range alone', () => {
     expect(rangeReducer(start, pull)).toBe(start);
   });
+});
+
+it.each<[string, Parameters<typeof periodLine>[0], string]>([
+  [
+    'two days by day',
+    { appliedStart: '2026-12-29', appliedEnd: '2026-12-30', appliedInterval: 'day' },
+    '2026-12-29 – 2026-12-30 · өдрөөр',
+  ],
+  [
+    'one day by hour',
+    { appliedStart: '2026-12-30', appliedEnd: '2026-12-30', appliedInterval: 'hour' },
+    '2026-12-30 · цагаар',
+  ],
+])('the period line for %s', (_case, range, line) => {
+  expect(periodLine(range)).toBe(line);
+});
+
+it.each<[string, string, boolean]>([
+  ['2026-12-28', '2026-12-25', true],
+  ['2026-12-25', '2026-12-28', false],
+  ['2026-12-28', '2026-12-28', false],
+  ['2026-01-31', '2026-02-01', false],
+])('start %s and end %s reversed: %p', (from, to, reversed) => {
+  expect(reversedRange(from, to)).toBe(reversed);
 });

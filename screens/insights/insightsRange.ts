@@ -43,7 +43,14 @@ export function initialRange(now: Date = new Date()): RangeState {
   };
 }
 
+/** A start day after the end day: such a range cannot be applied. */
+export function reversedRange(start: Day, end: Day): boolean {
+  // "YYYY-MM-DD" texts sort as their days do.
+  return !!start && !!end && start > end;
+}
+
 function done(s: RangeState): RangeState {
+  if (reversedRange(s.pendingStart || s.appliedStart, s.pendingEnd || s.appliedEnd)) return s;
   const next = { ...s };
   if (s.pendingStart && s.pendingStart !== s.appliedStart) {
     next.appliedStart = s.pendingStart;
@@ -96,4 +103,13 @@ export function rangeReducer(s: RangeState, a: RangeAction): RangeState {
 /** A pull reloads everything at once only while the days are the default ones. */
 export function refreshReloadsNow(s: RangeState): boolean {
   return !s.datesChanged;
+}
+
+const bucketWords: Record<IntervalKey, string> = { day: 'өдрөөр', hour: 'цагаар' };
+
+/** The line under the header: the applied days and bucket, e.g. "2026-12-29 – 2026-12-30 · өдрөөр". */
+export function periodLine(s: Pick<RangeState, 'appliedStart' | 'appliedEnd' | 'appliedInterval'>) {
+  const days =
+    s.appliedStart === s.appliedEnd ? s.appliedStart : `${s.appliedStart} – ${s.appliedEnd}`;
+  return `${days} · ${bucketWords[s.appliedInterval]}`;
 }

@@ -31,3 +31,11 @@ export function pickDay(field: DayField, chosen: string, now: Date = new Date())
   }
   return { day: chosen.replaceAll('/', '-') };
 }
+
+/** The refusal of a range whose start day is after its end day, in the style of the others. */
+export function reversedRangeRefusal(end: Day): { title: string; message: string } {
+  return {
+    title: refusalTitles.start,
+    message: `Эхлэх огноо дуусах огнооноос хойш байж болохгүй. Та ${end} эсвэл түүнээс өмнөх огноог сонгоно уу...`,
+  };
+}

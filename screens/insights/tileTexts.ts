@@ -1,4 +1,5 @@
 // Texts of the tile values. A total of 0 shows the same "-" as a missing one.
+import { withUnitText } from '@/lib/nbsp';
 
 const missing = '-';
 
@@ -12,11 +13,11 @@ function wholeNumber(value: unknown): number | undefined {
 /** Whole tögrög with the locale's digit grouping, e.g. "1,235 ₮" in English. */
 export function moneyText(value: unknown, locale?: string): string {
   const n = wholeNumber(value);
-  return n === undefined ? missing : `${n.toLocaleString(locale)} ₮`;
+  return n === undefined ? missing : withUnitText(n.toLocaleString(locale), '₮');
 }
 
 /** Whole kWh as plain digits, e.g. "12345 кВт.ц". */
 export function energyText(value: unknown): string {
   const n = wholeNumber(value);
-  return n === undefined ? missing : `${String(n)} кВт.ц`;
+  return n === undefined ? missing : withUnitText(String(n), 'кВт.ц');
 }

@@ -11,13 +11,13 @@ it('reads both answers into the tile texts', () => {
       'en-US',
     ),
   ).toEqual({
-    cost: '6,077 ₮',
-    dayCost: '4,106 ₮',
-    nightCost: '1,971 ₮',
-    day: '29 кВт.ц',
-    night: '29 кВт.ц',
-    solar: '5 кВт.ц',
-    load: '71 кВт.ц',
+    cost: '6,077\u00a0₮',
+    dayCost: '4,106\u00a0₮',
+    nightCost: '1,971\u00a0₮',
+    day: '29\u00a0кВт.ц',
+    night: '29\u00a0кВт.ц',
+    solar: '5\u00a0кВт.ц',
+    load: '71\u00a0кВт.ц',
   });
 });
 

@@ -10,6 +10,7 @@ import {
   useGetHygroMutation,
 } from '@/api/sensorApi';
 import { useSentLoad } from '@/api/useSentLoad';
+import { oldestKept } from '@/lib/dates';
 import { useAuth } from '@/stores/AuthStore';
 import { useUser } from '@/stores/UserStore';
 
@@ -24,8 +25,12 @@ function deviceIdOf(user: UserProfile | undefined): string | undefined {
 const isEnergyRows = (data: unknown): data is EnergyRow[] => seriesRows(data) !== undefined;
 
 export function useInsights() {
-  const user = useUser()?.user;
-  const token = useAuth()?.token;
+  const userStore = useUser();
+  const user = userStore?.user;
+  const auth = useAuth();
+  const token = auth?.token;
+  // Each load's last good answer is kept per range, for this member only.
+  const kept = (name: string) => ({ name, member: auth?.user?.sub });
   const deviceId = user ? deviceIdOf(user) : undefined;
   const [range, dispatch] = useReducer(rangeReducer, undefined, () => initialRange());
   const [getHygro] = useGetHygroMutation();
@@ -38,21 +43,25 @@ export function useInsights() {
   const series = { start, end, interval };
 
   // Declared in the order the loads start when several are due together.
-  const hygro = useSentLoad(getHygro, series, { token });
-  // The energy run: the grid rows, then the solar rows for the same range. A successful
-  // answer replaces the series even when empty; a failed one keeps the one shown.
-  const ac = useSentLoad(getACEnergy, series, { token, keepPrevious: true, accept: isEnergyRows });
+  const hygro = useSentLoad(getHygro, series, { token, keep: kept('hygro') });
+  // The energy run: the grid rows, then the solar rows for the same range. Only answers for
+  // the range on screen are shown: a successful one even when empty, a failed one not at all.
+  const ac = useSentLoad(getACEnergy, series, {
+    token,
+    accept: isEnergyRows,
+    keep: kept('acEnergy'),
+  });
   const deviceStatus = useSentLoad(
     getDeviceStatus,
     { start, end, deviceId: deviceId ?? '' },
-    { token, skip: !user || !deviceId },
+    { token, skip: !user || !deviceId, keep: kept('deviceStatus') },
   );
-  const cost = useSentLoad(getCost, { start, end }, { token });
+  const cost = useSentLoad(getCost, { start, end }, { token, keep: kept('cost') });
   const dc = useSentLoad(getDCEnergy, series, {
     token,
-    keepPrevious: true,
     accept: isEnergyRows,
     skip: ac.isLoading,
+    keep: kept('dcEnergy'),
   });
 
   // The solar rows follow a reload of the grid rows, unless another range overtook it.
@@ -73,12 +82,15 @@ export function useInsights() {
     dispatch({ type: 'refreshed', ...localDays() });
   };
 
+  // After a failed grid load with nothing kept for this range, the chart shows its empty
+  // frame, never rows of another range.
+  const energyFailed = ac.failed && ac.data === undefined;
   const energySeries = useMemo(() => {
+    if (energyFailed) return [];
     const acRows = seriesRows<EnergyRow>(ac.data) ?? [];
-    // Solar rows of another range than the grid rows shown are not merged.
-    const dcRows = dc.dataKey === ac.dataKey ? seriesRows<EnergyRow>(dc.data) : undefined;
+    const dcRows = seriesRows<EnergyRow>(dc.data);
     return dcRows?.length ? mergeDc(acRows, dcRows) : acRows;
-  }, [ac.data, ac.dataKey, dc.data, dc.dataKey]);
+  }, [energyFailed, ac.data, dc.data]);
   const energyLoading = ac.isLoading || dc.isLoading;
 
   const energyChart = useMemo(() => toEnergyChart(energySeries), [energySeries]);
@@ -94,10 +106,20 @@ export function useInsights() {
     cost: { data: cost.data as unknown, isLoading: cost.isLoading },
     deviceStatus: { data: deviceStatus.data as unknown, isLoading: deviceStatus.isLoading },
     hygroLoading: hygro.isLoading,
+    hygroFailed: hygro.failed && hygro.data === undefined,
     energyLoading,
+    energyFailed,
     energyChart,
     hygroChart,
     refreshing: cost.isLoading || hygro.isLoading || deviceStatus.isLoading || energyLoading,
+    keptAt: oldestKept(
+      userStore?.keptAt,
+      hygro.keptAt,
+      ac.keptAt,
+      dc.keptAt,
+      deviceStatus.keptAt,
+      cost.keptAt,
+    ),
     onRefresh,
   };
 }

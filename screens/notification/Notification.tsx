@@ -15,6 +15,7 @@ import { canOpen } from './notificationModel';
 import { NotificationRow } from './NotificationRow';
 
 import type { NotificationItem } from '@/api/records';
+import { KeptLine } from '@/components/KeptLine';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
@@ -102,7 +103,7 @@ export function Notification() {
         <ActivityIndicator size="large" color={look.spinner} />
       </View>
     );
-  } else if (store?.data?.result && store.notifications.length > 0) {
+  } else if ((store?.data?.result || store?.keptAt !== undefined) && store.notifications.length) {
     body = (
       <PullToRefresh refreshing={busy} onRefresh={onRefresh}>
         {(scroll) => (
@@ -143,6 +144,7 @@ export function Notification() {
   return (
     <Screen background={look.cardBg}>
       <NotificationHeader title={notificationsTitle} />
+      <KeptLine at={store?.keptAt} />
       <ScreenContent scroll={false} inset="none" style={{ backgroundColor: look.listBody }}>
         {body}
       </ScreenContent>

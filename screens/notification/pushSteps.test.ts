@@ -1,5 +1,6 @@
 import {
-  foregroundToastText,
+  cleanPushMessage,
+  foregroundToast,
   getToken,
   handleBackgroundNotifications,
   handleForegroundNotification,
@@ -9,14 +10,14 @@ import {
 import type { Messaging, MessagingPermission, PushMessage } from '@/platform/messaging.types';
 
 function fakeMessaging(over: Partial<Messaging> = {}) {
-  const listeners: { foreground?: (m: PushMessage) => void; opened?: (m: PushMessage) => void } =
-    {};
+  const listeners: { foreground?: (m: unknown) => void; opened?: (m: unknown) => void } = {};
   const m: Messaging = {
     apiLevel: () => 33,
     hasPostNotifications: jest.fn(async () => true),
     requestPostNotifications: jest.fn(async () => true),
     requestPermission: jest.fn(async (): Promise<MessagingPermission> => 'authorized'),
     getToken: jest.fn(async () => 'push-token-1'),
+    deleteToken: jest.fn(async () => {}),
     onMessage: (listener) => {
       listeners.foreground = listener;
       return () => (listeners.foreground = undefined);
@@ -93,26 +94,86 @@ describe('token registration', () => {
 });
 
 describe('foreground messages', () => {
-  it.each<[string, PushMessage, string]>([
-    ['title and body', { notification: { title: 'Гарчиг', body: 'Бие' } }, 'Гарчиг\n\nБие'],
-    ['neither', { data: { id: '1' } }, 'Мэдэгдэл ирлээ'],
-    ['empty texts', { notification: { title: '', body: '' } }, 'Мэдэгдэл ирлээ'],
-    ['only a title', { notification: { title: 'Гарчиг' } }, 'Гарчиг'],
-    ['only a body', { notification: { body: 'Бие' } }, 'Бие'],
-  ])('toast text with %s', (_case, message, text) => {
-    expect(foregroundToastText(message)).toBe(text);
+  it.each<[string, PushMessage, { title: string; body: string }]>([
+    [
+      'title and body',
+      { notification: { title: 'Гарчиг', body: 'Бие' } },
+      { title: 'Гарчиг', body: 'Бие' },
+    ],
+    ['neither', { data: { id: '1' } }, { title: '', body: 'Мэдэгдэл ирлээ' }],
+    [
+      'empty texts',
+      { notification: { title: '', body: '' } },
+      { title: '', body: 'Мэдэгдэл ирлээ' },
+    ],
+    ['only a title', { notification: { title: 'Гарчиг' } }, { title: 'Гарчиг', body: '' }],
+    ['only a body', { notification: { body: 'Бие' } }, { title: '', body: 'Бие' }],
+  ])('toast texts with %s', (_case, message, shown) => {
+    expect(foregroundToast(message)).toEqual(shown);
   });
 
-  it('shows a long toast at the top, refreshes with the mark, and stops when removed', () => {
+  it('toasts the checked message, refreshes with the mark, and stops when removed', () => {
     const { m, listeners } = fakeMessaging();
     const toast = jest.fn();
     const refresh = jest.fn();
     const remove = handleForegroundNotification(m, toast, refresh);
-    listeners.foreground!({ notification: { title: 'a', body: 'b' } });
-    expect(toast).toHaveBeenCalledWith('a\n\nb', 'LONG', 'TOP');
+    listeners.foreground!({ notification: { title: { a: 1 }, body: 'b' }, data: { id: 4 } });
+    expect(toast).toHaveBeenCalledWith({
+      title: '',
+      body: 'b',
+      message: { notification: { body: 'b' }, data: { id: '4' } },
+    });
     expect(refresh).toHaveBeenCalledWith(true);
     remove();
     expect(listeners.foreground).toBeUndefined();
+  });
+
+  it('logs a message that cannot be written as JSON without throwing', () => {
+    const { m, listeners } = fakeMessaging();
+    const toast = jest.fn();
+    handleForegroundNotification(m, toast, jest.fn());
+    const circular: Record<string, unknown> = { toString: 'x' };
+    circular.self = circular;
+    listeners.foreground!(circular);
+    expect(logs).toEqual(['Foreground message received: (unreadable message)']);
+    expect(toast).toHaveBeenCalledWith({ title: '', body: 'Мэдэгдэл ирлээ', message: {} });
+  });
+});
+
+describe('checking a message', () => {
+  it.each<[string, unknown, PushMessage]>([
+    ['not a record', 'text', {}],
+    ['null', null, {}],
+    ['a list', [{ notification: { title: 'x' } }], {}],
+    [
+      'texts and numbers kept, numbers as text',
+      {
+        notification: { title: 'Т', body: 12 },
+        data: { id: 5, action: 'VALIDATE', reserved1: '9' },
+      },
+      {
+        notification: { title: 'Т', body: '12' },
+        data: { id: '5', action: 'VALIDATE', reserved1: '9' },
+      },
+    ],
+    [
+      'records, lists, booleans and non-finite numbers dropped',
+      {
+        notification: { title: { a: 1 }, body: [1] },
+        data: { id: { toString: 'x' }, type: true, user_id: Infinity, reserved1: null },
+      },
+      { notification: {}, data: {} },
+    ],
+    [
+      'members the app does not read dropped, built-in names too',
+      JSON.parse('{"data":{"__proto__":{"x":1},"constructor":"c","id":"1","extra":"e"}}'),
+      { data: { id: '1' } },
+    ],
+    ['a notification that is a text', { notification: 'Сайн', data: 'x' }, {}],
+  ])('%s', (_case, raw, clean) => {
+    const checked = cleanPushMessage(raw);
+    expect(checked).toEqual(clean);
+    expect(Object.getPrototypeOf(checked.data ?? {})).toBe(Object.prototype);
   });
 });
 
@@ -124,8 +185,9 @@ describe('opened messages', () => {
     handleBackgroundNotifications(m, open);
     await new Promise((r) => setTimeout(r, 0));
     expect(open).toHaveBeenCalledWith(launch);
-    listeners.opened!({ notification: { title: 'tap' } });
-    expect(open).toHaveBeenLastCalledWith({ notification: { title: 'tap' } });
+    listeners.opened!({ notification: { title: 'tap', body: { a: 1 } }, data: { id: [1] } });
+    // Checked before it opens anything: the record body and the list id are gone.
+    expect(open).toHaveBeenLastCalledWith({ notification: { title: 'tap' }, data: {} });
     expect(m.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
   });
 });

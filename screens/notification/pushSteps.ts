@@ -1,15 +1,17 @@
 import type { PushTokenResult } from '@/api/pushToken';
 import { logError, logLine, logWarning } from '@/lib/log';
+import { isRecord } from '@/lib/present';
+import { idText } from '@/lib/shownText';
 import type { Messaging, PushMessage } from '@/platform/messaging.types';
-import type { ToastDuration, ToastPosition } from '@/platform/toast.types';
 
 export const NOT_GRANTED = 'Push notification permissions are not granted.';
 
+// A message can be anything the push service or a proxy sends: logging it must not throw.
 const asText = (message: unknown) => {
   try {
-    return JSON.stringify(message);
+    return JSON.stringify(message) ?? String(message);
   } catch {
-    return String(message);
+    return '(unreadable message)';
   }
 };
 
@@ -51,24 +53,55 @@ export async function getToken(
   }
 }
 
-/** Title, a blank line and body; a message with neither says that one has arrived. */
-export function foregroundToastText(message: PushMessage): string {
-  const title = message?.notification?.title ?? '';
-  const body = message?.notification?.body ?? '';
-  if (title && body) return `${title}\n\n${body}`;
-  return title || body || 'Мэдэгдэл ирлээ';
+const DATA_NAMES = ['id', 'user_id', 'action', 'type', 'reserved1'] as const;
+
+/**
+ * The message as the app may use it: only text (and numbers, as text) of the members the app
+ * reads; anything else counts as absent. A title that is a record must never reach a screen.
+ */
+export function cleanPushMessage(raw: unknown): PushMessage {
+  if (!isRecord(raw)) return {};
+  const message: PushMessage = {};
+  const { notification, data } = raw;
+  if (isRecord(notification)) {
+    const title = idText(notification.title);
+    const body = idText(notification.body);
+    message.notification = {};
+    if (title !== undefined) message.notification.title = title;
+    if (body !== undefined) message.notification.body = body;
+  }
+  if (isRecord(data)) {
+    const kept: Record<string, string> = {};
+    for (const name of DATA_NAMES) {
+      const value = idText(data[name]);
+      if (value !== undefined) kept[name] = value;
+    }
+    message.data = kept;
+  }
+  return message;
 }
 
-type Toast = (message: string, duration: ToastDuration, position: ToastPosition) => void;
+export const ARRIVED_TEXT = 'Мэдэгдэл ирлээ';
+
+/** What the foreground toast shows: title and body; one that has neither says that one came. */
+export function foregroundToast(message: PushMessage): { title: string; body: string } {
+  const title = message.notification?.title ?? '';
+  const body = message.notification?.body ?? '';
+  if (!title && !body) return { title: '', body: ARRIVED_TEXT };
+  return { title, body };
+}
+
+export type ForegroundToast = { title: string; body: string; message: PushMessage };
 
 export function handleForegroundNotification(
   messaging: Messaging,
-  toast: Toast,
+  toast: (shown: ForegroundToast) => void,
   refresh: (isNew: boolean) => void,
 ): () => void {
-  return messaging.onMessage((message) => {
-    logLine('Foreground message received: ' + asText(message));
-    toast(foregroundToastText(message), 'LONG', 'TOP');
+  return messaging.onMessage((raw) => {
+    logLine('Foreground message received: ' + asText(raw));
+    const message = cleanPushMessage(raw);
+    toast({ ...foregroundToast(message), message });
     refresh(true);
   });
 }
@@ -81,14 +114,14 @@ export function handleBackgroundNotifications(
     logLine('Background message received: ' + asText(message));
   });
   messaging.onNotificationOpenedApp((message) => {
-    open(message);
+    open(cleanPushMessage(message));
     logLine('Notification opened from background: ' + asText(message));
   });
   messaging
     .getInitialNotification()
     .then((message) => {
       if (!message) return;
-      open(message);
+      open(cleanPushMessage(message));
       logLine('Notification opened from quit state: ' + asText(message));
     })
     .catch((error: unknown) => logError('notification err: ', error));

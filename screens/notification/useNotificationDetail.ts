@@ -44,7 +44,7 @@ export function useNotificationDetail(link: DetailParams | undefined) {
           // Answered already (another phone, another tab): the record says how.
           const again = await getCoalBurnDetail({ id: recordKey });
           const recorded = 'data' in again ? again.data : undefined;
-          if (isRecord(recorded) && typeof recorded.is_valid === 'boolean')
+          if (isDetail(recorded) && typeof recorded.is_valid === 'boolean')
             detail.replace(recorded);
           else showToast(ERROR_TOAST, 'LONG', 'BOTTOM');
         } else if ('error' in result) {

@@ -10,9 +10,18 @@ import {
 import { registerPushToken } from '@/api/pushToken';
 import { messaging } from '@/platform/messaging';
 import type { PushMessage } from '@/platform/messaging.types';
-import { showToast } from '@/platform/toast';
+import { toastStore } from '@/platform/toastStore';
 import { useAuth } from '@/stores/AuthStore';
 import { useNotificationStore } from '@/stores/NotificationStore';
+
+/**
+ * A press on the toast asks to see the message, even one without a title (which a tapped
+ * system notification would need): the detail then shows its own heading.
+ */
+function pressed(message: PushMessage): PushMessage {
+  const title = message.notification?.title || 'Мэдэгдэл';
+  return { ...message, notification: { ...message.notification, title } };
+}
 
 /** Push messaging for as long as the Home screen is shown. */
 export function usePushNotifications(): void {
@@ -32,6 +41,11 @@ export function usePushNotifications(): void {
 
   useEffect(() => {
     handleBackgroundNotifications(messaging, (message) => open(message));
-    return handleForegroundNotification(messaging, showToast, (isNew) => refresh(isNew));
+    return handleForegroundNotification(
+      messaging,
+      ({ title, body, message }) =>
+        toastStore.showPressable({ title, message: body, onPress: () => open(pressed(message)) }),
+      (isNew) => refresh(isNew),
+    );
   }, []);
 }

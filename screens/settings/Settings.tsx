@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { DarkModeSwitch } from './DarkModeSwitch';
 
+import { KeptLine } from '@/components/KeptLine';
 import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
@@ -16,12 +17,14 @@ export function Settings() {
   const look = useLook();
   const auth = useAuth();
   const theme = useTheme();
-  const user = useUser()?.user;
+  const userStore = useUser();
+  const user = userStore?.user;
   const isDark = theme?.isDark ?? false;
 
   return (
     <Screen>
       <ScreenHeader title="Settings" />
+      <KeptLine at={userStore?.keptAt} />
       <ScreenContent scroll={false} inset="sides" clearance="tabBar" style={styles.content}>
         <View>
           <Profile data={user} />

@@ -1,20 +1,31 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { takeEarlySignIn } from './earlySignIn';
+import { subscribeEarlySignIn, takeEarlySignIn } from './earlySignIn';
 import { Router } from './Router';
 import { SessionProviders } from './SessionProviders';
 
 import { useAuth } from '@/stores/authContext';
 import { NotificationStoreProvider } from '@/stores/NotificationStore';
 
-/** A press of "Нэвтрэх" made before this tree was there signs in now, once. */
+/**
+ * A press of "Нэвтрэх" on the early welcome screen signs in, once: one made before this tree was
+ * there, or one that reaches the early screen while it is still drawn over the router.
+ */
 function EarlySignIn() {
   const auth = useAuth();
+  const signIn = useEffectEvent(() => void auth?.loginHandler());
   useEffect(() => {
-    if (takeEarlySignIn()) void auth?.loginHandler();
-    // Only the press made before the mount; later presses reach the session store directly.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // However many presses the early screen took, one sign-in starts from them.
+    let started = false;
+    const deliver = () => {
+      if (takeEarlySignIn() && !started) {
+        started = true;
+        signIn();
+      }
+    };
+    deliver();
+    return subscribeEarlySignIn(deliver);
   }, []);
   return null;
 }

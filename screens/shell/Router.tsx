@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
 
+import { SignedInGate } from './SignedInGate';
+
 const hidden = { headerShown: false } as const;
 
 /**
@@ -7,5 +9,5 @@ const hidden = { headerShown: false } as const;
  * screen too), so a new route needs no entry here.
  */
 export function Router() {
-  return <Stack screenOptions={hidden} />;
+  return <Stack screenOptions={hidden} screenLayout={SignedInGate} />;
 }

@@ -21,6 +21,15 @@ const returningFromLogin =
   typeof window !== 'undefined' && /[?&]code=/.test(window.location.search);
 if (returningFromLogin) loadApp().catch(() => {});
 
+// Whether a pointer is down right now, followed from the start so the hand-over knows of a
+// press that began before the router mounted.
+let pressStarted = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', () => (pressStarted = true), true);
+  window.addEventListener('pointerup', () => (pressStarted = false), true);
+  window.addEventListener('pointercancel', () => (pressStarted = false), true);
+}
+
 // The routes that can show before the session's code is there (both are the welcome screen).
 const earlyPaths = new Set(['/', '/afterlogout']);
 
@@ -68,25 +77,48 @@ export function SessionGate() {
   );
 }
 
-/** The early screen, until two frames after the router has mounted. */
+/**
+ * The early screen, until two frames after the router has mounted and no press is under way
+ * (a press that began on it ends on it, and reaches the session from there).
+ */
 function HandOver({ app, children }: PropsWithChildren<{ app: boolean }>) {
   const [shown, setShown] = useState(true);
   useEffect(() => {
     if (!app) return;
+    let pressing = false;
+    let due = false;
+    const hide = () => {
+      if (pressing) due = true;
+      else setShown(false);
+    };
+    const down = () => {
+      pressing = true;
+    };
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const up = () => {
+      pressing = false;
+      // After the click that ends the press, which the early screen must still receive.
+      if (due) later = setTimeout(() => setShown(false), 50);
+    };
     let second = 0;
     const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setShown(false));
+      second = requestAnimationFrame(hide);
     });
+    // A press that began before the router was there counts too.
+    pressing = pressStarted;
+    window.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
     return () => {
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
+      clearTimeout(later);
+      window.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
     };
   }, [app]);
-  return shown ? (
-    <View style={StyleSheet.absoluteFill} pointerEvents={app ? 'none' : 'auto'}>
-      {children}
-    </View>
-  ) : null;
+  return shown ? <View style={StyleSheet.absoluteFill}>{children}</View> : null;
 }
 
 function EarlyWelcome({ load, failed }: { load: () => void; failed: boolean }) {
@@ -96,7 +128,9 @@ function EarlyWelcome({ load, failed }: { load: () => void; failed: boolean }) {
     () => ({
       token: undefined,
       user: undefined,
-      isAuthenticating: pressed,
+      ready: false,
+      // Back from the login page the sign-in is already under way.
+      isAuthenticating: pressed || returningFromLogin,
       loginHandler: async () => {
         pressEarlySignIn();
         load();

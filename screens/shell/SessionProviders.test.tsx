@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useAuth0 } from 'react-native-auth0';
 import { Pressable, Text } from 'react-native';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
+import { fakeIdentityClient } from '@/__tests__/helpers/identityFake';
 import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { useGetTicketsQuery } from '@/api/ticketApi';
+import { handOverReport, handedReport } from '@/components/reportHandOff';
 import { SessionProviders } from '@/screens/shell/SessionProviders';
 import { useAuth } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
@@ -25,15 +26,7 @@ let tokens: string[] = [];
 beforeEach(() => {
   tokens = ['BAT-TOKEN', 'SARAA-TOKEN'];
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const client = {
-    user: { sub: 'auth0|bat' },
-    isLoading: false,
-    authorize: jest.fn(async () => ({ accessToken: tokens.shift()! })),
-    getCredentials: jest.fn(async () => ({ accessToken: tokens.shift()! })),
-    clearSession: jest.fn(async () => {}),
-    clearCredentials: jest.fn(async () => {}),
-  };
-  jest.mocked(useAuth0).mockImplementation(() => client as never);
+  fakeIdentityClient({ tokens });
   fake.on('GET', ticketsUrl, (request) => ({
     json: [{ id: 1, title: `of ${request.headers.authorization}` }],
   }));
@@ -81,11 +74,14 @@ it('sign-out empties the request cache, and the next member gets only their own 
   );
   await waitFor(() => expect(shown()).toContain('Bearer BAT-TOKEN'));
   expect(heldAnswers().length).toBeGreaterThan(0);
+  // Texts handed to a ticket form that was never opened (a report from Explore).
+  handOverReport({ title: 'Төхөөрөмж мэдээлэл илгээхгүй байна', description: 'OVR-UB-7A3F' });
 
   fireEvent.press(screen.getByText('logout'));
   await waitFor(() => expect(shown()).toBe('null'));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(heldAnswers()).toEqual([]);
+  expect(handedReport()).toBeUndefined();
   // The query is still mounted, but nothing went out without a token.
   expect(fake.requestsTo('GET', ticketsUrl).map((r) => r.headers.authorization)).toEqual([
     'Bearer BAT-TOKEN',

@@ -18,10 +18,10 @@ export function subscribeEarlySignIn(listener: () => void) {
   return () => void listeners.delete(listener);
 }
 
-/** True once for a press made before the session tree mounted. */
+/** True once for each press made on the early welcome screen. */
 export function takeEarlySignIn() {
-  const was = pressed;
+  if (!pressed) return false;
   pressed = false;
   listeners.forEach((l) => l());
-  return was;
+  return true;
 }

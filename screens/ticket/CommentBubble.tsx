@@ -24,7 +24,7 @@ export function CommentBubble({ comment }: { comment: TicketComment }) {
       ]}
     >
       <Paragraph classN={own ? styles.ownText : undefined}>{shownText(comment.comment)}</Paragraph>
-      <Paragraph size="sm" classN={[styles.age, { color: own ? white : look.textSecondary }]}>
+      <Paragraph size="sm" classN={[styles.age, { color: own ? white : look.replyAge }]}>
         {fromNow(comment.created_at)}
       </Paragraph>
     </View>

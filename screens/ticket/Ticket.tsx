@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
+import { KeptLine } from '@/components/KeptLine';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
@@ -17,7 +18,7 @@ import { useTicketList } from './useTicketList';
 /** The household's support tickets, with the way to report a new problem. */
 export function Ticket() {
   const look = useLook();
-  const { tickets, isLoading, failed, canOpen, open, newTicket } = useTicketList();
+  const { tickets, isLoading, failed, keptAt, canOpen, open, newTicket } = useTicketList();
 
   let body;
   // Only a list needs to scroll clear of the floating button.
@@ -42,6 +43,7 @@ export function Ticket() {
   return (
     <Screen>
       <TicketHeader />
+      <KeptLine at={keptAt} />
       <ScreenContent clearance={listed ? 'floatingButton' : undefined}>{body}</ScreenContent>
       <View style={styles.floating}>
         <Button onPress={newTicket}>

@@ -26,7 +26,8 @@ function useKnownTexts(source: ReportSource | undefined): TicketTexts | undefine
   if (source === undefined) return undefined;
   if ('installation' in source) return handed;
   const id = source.notificationId;
-  const listed = store?.notifications.find((n) => idText(n.id) === id);
+  // Every notification seen since sign-in, the list's own and those a link looked up.
+  const listed = store?.seen.get(id);
   if (listed) {
     return notificationTexts({
       title: listed.title,

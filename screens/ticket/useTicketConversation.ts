@@ -1,10 +1,10 @@
-import { useIsFocused } from 'expo-router';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { TicketComment } from '@/api/records';
 import { useCreateCommentMutation, useGetTicketsQuery } from '@/api/ticketApi';
 import { draftAfterSend } from '@/components/draftAfterSend';
+import { useIsInFront } from '@/components/useIsInFront';
 import { useSendOnce } from '@/components/useSendOnce';
 import { isPresent, isRecord } from '@/lib/present';
 import { pathId } from '@/lib/shownText';
@@ -48,7 +48,7 @@ function useOnForegroundReturn(onReturn: () => void) {
  * before a sign-out finds nothing.
  */
 export function useTicketConversation(ticketId: string | undefined) {
-  const focused = useIsFocused();
+  const focused = useIsInFront();
   // While the conversation is in front, the list is asked again so that replies show up:
   // on a timer, and on each return to the foreground.
   const foreground = useForeground();

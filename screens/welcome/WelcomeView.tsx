@@ -29,10 +29,12 @@ function Photo() {
 export type WelcomeViewProps = {
   /** Whether the sign-in button is drawn. */
   showSignIn: boolean;
+  /** One line above the sign-in button, such as why the member was signed out. */
+  notice?: string;
 };
 
 /** The body shared by both welcome screens; hands over to the tabs once a user is known. */
-export function WelcomeView({ showSignIn }: WelcomeViewProps) {
+export function WelcomeView({ showSignIn, notice }: WelcomeViewProps) {
   const auth = useAuth();
   const user = auth?.user;
   const router = useRouter();
@@ -56,6 +58,11 @@ export function WelcomeView({ showSignIn }: WelcomeViewProps) {
           <FactTiles />
           <GoalIcons />
         </ScreenContent>
+        {notice ? (
+          <Paragraph size="md" role="alert" classN={styles.notice}>
+            {notice}
+          </Paragraph>
+        ) : null}
         {showSignIn ? (
           <Button theme="dark" classN={styles.signIn} onPress={() => void auth?.loginHandler()}>
             {auth?.isAuthenticating ? (
@@ -78,4 +85,5 @@ const styles = StyleSheet.create({
   title: { marginTop: 16 },
   tagline: { color: welcomeColors.lightGrey, marginTop: 8 },
   signIn: { marginVertical: 16 },
+  notice: { color: welcomeColors.white, textAlign: 'center', marginTop: 8 },
 });

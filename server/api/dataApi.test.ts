@@ -69,6 +69,33 @@ describe('authorisation', () => {
   }
 });
 
+// The app sends a refused write again after renewing its token: the refusal must come before
+// anything is stored, or the retry would store it twice.
+describe('writes with an expired token', () => {
+  it('store nothing: no ticket, no comment, no answer', async () => {
+    const expired = await forge({ exp: Math.floor(Date.now() / 1000) - 1 });
+    const tickets = async () => json(await server.get('/api/user/ticket', bat));
+    const [ticket] = await tickets();
+    const page = json(await server.get('/api/user/notification?page=1&per_page=15', bat));
+    const question = page.result.find((n: { action: string }) => n.action === 'VALIDATE');
+    const detail = async () =>
+      json(await server.get(`/api/user/coal-burn?id=${question.reserved1}`, bat));
+    const before = { tickets: await tickets(), detail: await detail() };
+
+    const writes: [string, unknown][] = [
+      ['/api/user/ticket', { title: 'Хоёр дахь', description: 'давхардахгүй' }],
+      [`/api/user/ticket/${ticket.id}/comment`, { comment: 'давхардахгүй' }],
+      ['/api/user/coal-burn/valid', { id: question.reserved1, is_valid: !before.detail.is_valid }],
+    ];
+    for (const [p, body] of writes) {
+      const res = await server.post(p, body, expired);
+      assert.equal(res.status, 401, p);
+    }
+    assert.deepEqual(await tickets(), before.tickets);
+    assert.deepEqual(await detail(), before.detail);
+  });
+});
+
 describe('sensor endpoints', () => {
   const q = 'start=2025-01-14&end=2025-01-16';
 

@@ -3,7 +3,9 @@ import type { Deps } from '../context';
 import { onlyFields, readJsonObject } from '../http/body';
 import { type Ctx, sendJson, sendJsonError } from '../http/respond';
 import { parseDay } from '../seed/calendar';
+import type { MobileTrack, MobileUser } from '../../api/records';
 import { mobileUsers } from '../seed/mobileUsers';
+import { wire } from './wire';
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
@@ -11,7 +13,7 @@ export async function handleManageApi(ctx: Ctx, deps: Deps): Promise<void> {
   const sub = ctx.path.slice('/manage/api/mobile'.length);
   if ((sub === '' || sub === '/') && ctx.method === 'GET') {
     const id = ctx.url.searchParams.get('_id');
-    const users = mobileUsers(deps.households);
+    const users = wire<(MobileUser & { _id: string })[]>(mobileUsers(deps.households));
     return sendJson(ctx.res, 200, id === null ? users : users.filter((u) => u._id === id));
   }
   if (sub === '/track' && ctx.method === 'POST') {
@@ -28,7 +30,7 @@ export async function handleManageApi(ctx: Ctx, deps: Deps): Promise<void> {
     }
     const track = { createdAt, createdAtTime, user };
     deps.store.addTrack(track, new Date().toISOString());
-    return sendJson(ctx.res, 201, track);
+    return sendJson(ctx.res, 201, wire<MobileTrack>(track));
   }
   sendJsonError(ctx.res, 404, 'not_found', 'Not found');
 }

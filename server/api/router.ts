@@ -3,8 +3,16 @@ import { householdBySub, type Deps } from '../context';
 import { readJsonObject } from '../http/body';
 import { type Ctx, sendJson, sendJsonError } from '../http/respond';
 import type { Household } from '../seed/households';
+import type {
+  CoalBurnDetail,
+  NotificationPage,
+  SupportTicket,
+  TicketComment,
+  UserProfile,
+} from '../../api/records';
 import { SENSOR_ROUTES } from './sensor';
 import { createComment, createTicket, listTickets } from './tickets';
+import { wire } from './wire';
 import {
   coalBurnDetail,
   notificationPage,
@@ -13,7 +21,10 @@ import {
   validateCoalBurn,
 } from './user';
 
-async function authenticate(ctx: Ctx, deps: Deps): Promise<Household | undefined> {
+async function authenticate(
+  ctx: Ctx,
+  deps: Deps,
+): Promise<{ household: Household; sid?: string } | undefined> {
   const header = ctx.req.headers.authorization ?? '';
   const m = /^Bearer\s+(\S+)$/i.exec(header);
   const unauthorized = (message: string) => {
@@ -21,23 +32,24 @@ async function authenticate(ctx: Ctx, deps: Deps): Promise<Household | undefined
     sendJsonError(ctx.res, 401, 'unauthorized', message);
   };
   if (!m) return void unauthorized('Missing bearer token');
-  let sub: string;
+  let access: { sub: string; sid?: string };
   try {
-    sub = await deps.tokens.verifyAccessToken(m[1]!);
+    access = await deps.tokens.verifyAccess(m[1]!);
   } catch {
     return void unauthorized('Invalid or expired token');
   }
-  const household = householdBySub(deps, sub);
+  const household = householdBySub(deps, access.sub);
   if (!household) return void sendJsonError(ctx.res, 403, 'forbidden', 'Unknown user');
-  return household;
+  return { household, sid: access.sid };
 }
 
 export async function handleDataApi(ctx: Ctx, deps: Deps): Promise<void> {
-  const household = await authenticate(ctx, deps);
-  if (!household) return;
+  const caller = await authenticate(ctx, deps);
+  if (!caller) return;
+  const { household, sid } = caller;
   const sub = ctx.path.slice('/api/'.length);
   const now = Date.now();
-  const call = { deps, household, params: ctx.url.searchParams, now };
+  const call = { deps, household, params: ctx.url.searchParams, now, sid };
   const ok = (value: unknown, status = 200) => sendJson(ctx.res, status, value);
   const { method } = ctx;
 
@@ -46,18 +58,24 @@ export async function handleDataApi(ctx: Ctx, deps: Deps): Promise<void> {
     if (handler) return ok(handler(call));
   }
   if (method === 'GET') {
-    if (sub === 'user/profile') return ok(profile(call));
-    if (sub === 'user/notification') return ok(notificationPage(call));
-    if (sub === 'user/coal-burn') return ok(coalBurnDetail(call));
-    if (sub === 'user/ticket') return ok(listTickets(call));
+    if (sub === 'user/profile') return ok(wire<UserProfile>(profile(call)));
+    if (sub === 'user/notification') return ok(wire<NotificationPage>(notificationPage(call)));
+    if (sub === 'user/coal-burn') return ok(wire<CoalBurnDetail>(coalBurnDetail(call)));
+    if (sub === 'user/ticket') return ok(wire<SupportTicket[]>(listTickets(call)));
   }
   if (method === 'POST') {
     if (sub === 'user/coal-burn/valid') {
-      return ok(await validateCoalBurn(call, await readJsonObject(ctx.req)));
+      const body = await readJsonObject(ctx.req);
+      return ok(wire<CoalBurnDetail>(await validateCoalBurn(call, body)));
     }
-    if (sub === 'user/ticket') return ok(createTicket(call, await readJsonObject(ctx.req)), 201);
+    if (sub === 'user/ticket') {
+      return ok(wire<SupportTicket>(createTicket(call, await readJsonObject(ctx.req))), 201);
+    }
     const comment = /^user\/ticket\/([^/]+)\/comment$/.exec(sub);
-    if (comment) return ok(createComment(call, comment[1]!, await readJsonObject(ctx.req)), 201);
+    if (comment) {
+      const body = await readJsonObject(ctx.req);
+      return ok(wire<TicketComment>(createComment(call, comment[1]!, body)), 201);
+    }
     if (sub === 'user/fcm') return ok(await registerPushToken(call, ctx.req), 201);
   }
   sendJsonError(ctx.res, 404, 'not_found', 'Not found');

@@ -12,7 +12,9 @@ import {
   hygroRows,
   type Model,
 } from '../seed/series';
+import type { CostSummary, DeviceStatus, EnergyRow, HygroRow, LastUpdate } from '../../api/records';
 import { dayRange, intervalOf } from './query';
+import { wire, wireRows } from './wire';
 
 export type SensorCall = { deps: Deps; household: Household; params: URLSearchParams; now: number };
 
@@ -56,21 +58,27 @@ function stat(c: SensorCall) {
 
 // A Map: a plain object would also match inherited names such as `constructor`.
 export const SENSOR_ROUTES = new Map<string, (c: SensorCall) => unknown>([
-  ['log/ac_energy/my', series(acRows)],
-  ['log/dc_energy/my', series(dcRows)],
-  ['log/temperature/my', series(hygroRows)],
+  ['log/ac_energy/my', (c) => wireRows<EnergyRow>()(series(acRows)(c))],
+  ['log/dc_energy/my', (c) => wireRows<EnergyRow>()(series(dcRows)(c))],
+  ['log/temperature/my', (c) => wire<HygroRow[]>(series(hygroRows)(c))],
+  // The app reads no field of it.
   ['log/availability/my', availability],
-  ['stat', stat],
+  ['stat', (c) => wire<DeviceStatus>(stat(c))],
   [
     'cost/my',
     (c) =>
-      cost(c.household, model(c), dayRange(c.params, c.deps.settings), {
-        day: c.deps.settings.dayTariff,
-        night: c.deps.settings.nightTariff,
-      }),
+      wire<CostSummary>(
+        cost(c.household, model(c), dayRange(c.params, c.deps.settings), {
+          day: c.deps.settings.dayTariff,
+          night: c.deps.settings.nightTariff,
+        }),
+      ),
   ],
   [
     'last_update/my',
-    (c) => lastUpdate(c.household, c.deps.settings.seed, c.deps.settings.utcOffsetMinutes, c.now),
+    (c) =>
+      wire<LastUpdate>(
+        lastUpdate(c.household, c.deps.settings.seed, c.deps.settings.utcOffsetMinutes, c.now),
+      ),
   ],
 ]);

@@ -7,7 +7,14 @@ import type { Household } from '../seed/households';
 import { coalBurnsOf, notificationsOf } from '../seed/notifications';
 import { positiveInt, requiredText } from './query';
 
-export type UserCall = { deps: Deps; household: Household; params: URLSearchParams; now: number };
+export type UserCall = {
+  deps: Deps;
+  household: Household;
+  params: URLSearchParams;
+  now: number;
+  /** The identity session of the access token, when it names one. */
+  sid?: string;
+};
 
 const anchor = (c: UserCall) => ({
   now: c.now,
@@ -92,6 +99,13 @@ export async function validateCoalBurn(c: UserCall, body: Record<string, unknown
 export async function registerPushToken(c: UserCall, req: Parameters<typeof readJsonObject>[0]) {
   const body = onlyFields(await readJsonObject(req), ['token']);
   const token = requiredText(body, 'token', 4096);
-  c.deps.store.addPushToken(c.household.sub, token, new Date(c.now).toISOString());
+  const { store, settings } = c.deps;
+  store.addPushToken(
+    c.household.sub,
+    token,
+    new Date(c.now).toISOString(),
+    c.sid,
+    c.now + settings.pushRegistrationTtlSeconds * 1000,
+  );
   return { success: true };
 }

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { DRAIN_LIMIT } from '../http/body';
 import {
   assertNothingLost,
   assertRefused,
@@ -9,6 +10,7 @@ import {
   startTarget,
   stopTarget,
   type Target,
+  uploadWhileReading,
 } from '../testing/attack';
 
 let t: Target;
@@ -204,6 +206,42 @@ describe('identity endpoints', () => {
       }
     });
   }
+});
+
+describe('oversized uploads', () => {
+  // The answer goes out while the body still arrives: the server must not close the
+  // connection under the client, which would then lose the 413 or fail its upload.
+  it('100 uploads of 10 MB, with and without a declared length, all see the 413', async () => {
+    const outcomes: (number | string)[] = [];
+    for (let round = 0; round < 10; round++) {
+      const batch = Array.from({ length: 10 }, (_, i) =>
+        uploadWhileReading(t.server.origin, {
+          path: i % 3 === 0 ? '/manage/api/mobile/track' : '/api/user/ticket',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${t.bat}` },
+          size: 10 * 1024 * 1024,
+          declared: i % 2 === 0,
+        }),
+      );
+      outcomes.push(...(await Promise.all(batch)));
+    }
+    assert.deepEqual(
+      outcomes.filter((outcome) => outcome !== 413),
+      [],
+      'every upload went out whole and got the 413',
+    );
+  });
+
+  it('a body past the drain bound is cut off, and the server answers others meanwhile', async () => {
+    const endless = uploadWhileReading(t.server.origin, {
+      path: '/api/user/ticket',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${t.bat}` },
+      size: DRAIN_LIMIT + 8 * 1024 * 1024,
+      declared: false,
+    });
+    assert.equal((await t.server.get('/api/user/profile', t.bat)).status, 200);
+    // Not a hang: the connection goes once the bound is passed.
+    assert.match(String(await endless), /^(EPIPE|ECONNRESET|closed while sending)$/);
+  });
 });
 
 describe('after the attack', () => {

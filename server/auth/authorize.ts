@@ -5,14 +5,12 @@ import type { Deps } from '../context';
 import { readParams } from '../http/body';
 import { clearedCookie, readCookie, sessionCookie } from '../http/cookies';
 import { type Ctx, redirect, sendHtml } from '../http/respond';
-import { SETTING_NAMES } from '../settings';
+import { demoPasswordHints } from '../settings';
 import { errorPage, loginPage, pageHeaders, signedOutPage, webMessagePage } from './pages';
 import { isAllowedRedirect, isAllowedReturnTo, isWebRedirect } from './redirects';
 import type { AuthRequest, IdentitySession } from './state';
 
 export const SESSION_COOKIE = 'ovorra_sid';
-
-const PASSWORD_SETTINGS = [SETTING_NAMES.demoPassword1, SETTING_NAMES.demoPassword2];
 
 type Outcome = { code: string } | { error: string; error_description: string };
 
@@ -47,9 +45,11 @@ function showLogin(
   error?: string,
   username?: string,
 ) {
+  const hints = demoPasswordHints(deps.settings);
   const accounts = deps.households.map((h, i) => ({
     username: h.username,
-    passwordSetting: PASSWORD_SETTINGS[i] ?? '',
+    passwordSetting: hints[i]?.setting ?? '',
+    defaultPassword: hints[i]?.defaultPassword,
   }));
   sendHtml(ctx.res, status, loginPage({ pendingId, accounts, error, username }), pageHeaders());
 }
@@ -149,6 +149,8 @@ export function handleLogout(ctx: Ctx, deps: Deps): void {
   if (session) {
     deps.auth.closeSession(session.id);
     deps.store.dropRefreshOfSession(session.sid);
+    // Pushes follow the member, not the phone: what this session registered stops here.
+    deps.store.dropPushOfSession(session.sid);
   }
   const headers = { 'set-cookie': clearedCookie(SESSION_COOKIE) };
   const p = ctx.url.searchParams;

@@ -117,3 +117,21 @@ describe('malformed session cookie', () => {
     });
   }
 });
+
+describe('ending every session (test hook)', () => {
+  it('signs the browser out and stops the refresh token, as a sign-out elsewhere does', async () => {
+    const callback = ANDROID_CALLBACK(new URL(server.origin).host);
+    const { cookie, tokens } = await flow.tokensFor(BAT, { redirect_uri: callback });
+    assert.ok(tokens.refresh_token && (await isSignedIn(cookie)));
+
+    const ended = await request(`${server.origin}/__test/end-sessions`, { method: 'POST' });
+    assert.equal(ended.status, 200);
+    assert.equal(await isSignedIn(cookie), false);
+    const refresh = await flow.token(
+      { grant_type: 'refresh_token', client_id: clientId, refresh_token: tokens.refresh_token },
+      true,
+    );
+    assert.equal(refresh.status, 403);
+    assert.match(refresh.body, /invalid_grant/);
+  });
+});

@@ -36,15 +36,16 @@ export type LoginPageInput = {
   pendingId: string;
   username?: string;
   error?: string;
-  accounts: { username: string; passwordSetting: string }[];
+  accounts: { username: string; passwordSetting: string; defaultPassword?: string }[];
 };
 
 export function loginPage(input: LoginPageInput): string {
   const error = input.error ? `<p class="error" role="alert">${escapeHtml(input.error)}</p>` : '';
   const accounts = input.accounts
-    .map(
-      (a) =>
-        `<li><code>${escapeHtml(a.username)}</code> (нууц үг: <code>${escapeHtml(a.passwordSetting)}</code>)</li>`,
+    .map((a) =>
+      a.defaultPassword
+        ? `<li><code>${escapeHtml(a.username)}</code>, нууц үг <code>${escapeHtml(a.defaultPassword)}</code></li>`
+        : `<li><code>${escapeHtml(a.username)}</code>, нууц үгийг <code>${escapeHtml(a.passwordSetting)}</code> тохиргоо заана</li>`,
     )
     .join('');
   return layout(

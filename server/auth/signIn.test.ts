@@ -49,11 +49,35 @@ describe('login form', () => {
     ]) {
       assert.ok(form.body.includes(part), part);
     }
-    assert.ok(!form.body.includes(PASSWORD), 'the page never shows a password');
+    // The built-in demo passwords are shown while they are in force.
+    for (const shown of [
+      'нууц үг <code>Ovorra-demo-1</code>',
+      'нууц үг <code>Ovorra-demo-2</code>',
+    ]) {
+      assert.ok(form.body.includes(shown), shown);
+    }
     const wrong = await login(authorizeUrl().url, 'nope', '<b>x@y</b>');
     assert.equal(wrong.status, 401);
     assert.ok(wrong.body.includes('Имэйл эсвэл нууц үг буруу байна.'));
     assert.ok(wrong.body.includes('&lt;b&gt;x@y&lt;/b&gt;') && !wrong.body.includes('<b>x@y'));
+  });
+
+  it('never shows a password set by the setting, only which setting holds it', async () => {
+    const set = 'Set-by-the-operator-7';
+    const own = await startTestServer({ env: { OVORRA_DEMO_PASSWORD_1: set } });
+    try {
+      const form = await request(authFlow(own.origin, clientId).authorizeUrl().url);
+      assert.equal(form.status, 200);
+      assert.ok(!form.body.includes(set), 'the set password stays unsaid');
+      assert.ok(form.body.includes('<code>OVORRA_DEMO_PASSWORD_1</code> тохиргоо заана'));
+      assert.ok(
+        form.body.includes('нууц үг <code>Ovorra-demo-2</code>'),
+        'the default one is shown',
+      );
+    } finally {
+      await own.close();
+      own.remove();
+    }
   });
 
   it('sets an HttpOnly, Secure, SameSite=Lax session cookie holding no token', async () => {

@@ -56,6 +56,12 @@ class Expiring<T extends { expiresAt: number }> {
   delete(key: string) {
     this.items.delete(key);
   }
+  /** Removes everything, handing back what was there. */
+  clear(): T[] {
+    const all = [...this.items.values()];
+    this.items.clear();
+    return all;
+  }
   private sweep() {
     const now = Date.now();
     for (const [k, v] of this.items) if (v.expiresAt <= now) this.items.delete(k);
@@ -81,6 +87,8 @@ export function createAuthState(ttl: { codeSeconds: number; sessionSeconds: numb
     },
     session: (id: string | undefined) => sessions.get(id),
     closeSession: (id: string) => sessions.delete(id),
+    /** Ends every identity session (as if each member signed out elsewhere); gives their sids. */
+    closeAllSessions: () => sessions.clear().map((s) => s.sid),
     sessionTtlSeconds: ttl.sessionSeconds,
 
     startLogin(request: AuthRequest): PendingLogin {

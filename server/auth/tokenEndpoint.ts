@@ -25,7 +25,7 @@ async function issue(
 ) {
   const household = householdBySub(deps, grant.sub);
   if (!household) return undefined;
-  const accessToken = await deps.tokens.accessToken(household, grant.scope);
+  const accessToken = await deps.tokens.accessToken(household, grant.scope, grant.sid);
   const idToken = await deps.tokens.idToken(household, {
     nonce: grant.nonce,
     authTime: grant.authTime,

@@ -14,8 +14,9 @@ export function createTokenIssuer(settings: Settings, origins: Origins, key: Sig
   const header = { alg: 'RS256', typ: 'JWT', kid: key.kid } as const;
   const now = () => Math.floor(Date.now() / 1000);
 
-  async function accessToken(h: Household, scope: string): Promise<string> {
-    return new SignJWT({ scope, azp: settings.clientId })
+  /** `sid` names the identity session, so that what the token does can end with it. */
+  async function accessToken(h: Household, scope: string, sid: string): Promise<string> {
+    return new SignJWT({ scope, azp: settings.clientId, sid })
       .setProtectedHeader(header)
       .setIssuer(origins.issuer)
       .setSubject(h.sub)
@@ -55,6 +56,11 @@ export function createTokenIssuer(settings: Settings, origins: Origins, key: Sig
 
   /** The subject of a valid access token; throws when signature, issuer, audience or expiry fail. */
   async function verifyAccessToken(token: string): Promise<string> {
+    return (await verifyAccess(token)).sub;
+  }
+
+  /** Subject and identity session of a valid access token (the session may be unnamed). */
+  async function verifyAccess(token: string): Promise<{ sub: string; sid?: string }> {
     const { payload } = await jwtVerify(token, key.publicKey, {
       issuer: origins.issuer,
       audience: origins.audience,
@@ -62,7 +68,7 @@ export function createTokenIssuer(settings: Settings, origins: Origins, key: Sig
       requiredClaims: ['sub', 'exp'],
     });
     if (typeof payload.sub !== 'string') throw new Error('no subject');
-    return payload.sub;
+    return { sub: payload.sub, sid: typeof payload.sid === 'string' ? payload.sid : undefined };
   }
 
   async function jwks(): Promise<{ keys: JWK[] }> {
@@ -70,5 +76,5 @@ export function createTokenIssuer(settings: Settings, origins: Origins, key: Sig
     return { keys: [{ ...jwk, kid: key.kid, alg: 'RS256', use: 'sig' }] };
   }
 
-  return { accessToken, idToken, verifyAccessToken, jwks };
+  return { accessToken, idToken, verifyAccessToken, verifyAccess, jwks };
 }

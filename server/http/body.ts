@@ -5,26 +5,42 @@ import { HttpError } from './respond';
 
 const MAX_BODY = 64 * 1024;
 
-const tooLarge = () => new HttpError(413, 'payload_too_large', 'Body too large');
+/** How much of a refused body is read and dropped, and for how long, before the connection goes. */
+export const DRAIN_LIMIT = 32 * 1024 * 1024;
+export const DRAIN_MS = 15_000;
+
+/**
+ * Refuses a body as too large. The rest of it is read and dropped, so that the client can
+ * finish sending and read the answer: closing a connection that still has data arriving
+ * resets it, and the client loses the 413. A client that sends past the bound is cut off.
+ */
+function tooLarge(req: IncomingMessage, drained = 0): HttpError {
+  let total = drained;
+  const cutOff = () => req.socket.destroy();
+  const timer = setTimeout(cutOff, DRAIN_MS);
+  timer.unref();
+  req.on('data', (chunk: Buffer) => {
+    total += chunk.length;
+    if (total > DRAIN_LIMIT) cutOff();
+  });
+  req.once('end', () => clearTimeout(timer));
+  req.once('close', () => clearTimeout(timer));
+  req.resume();
+  return new HttpError(413, 'payload_too_large', 'Body too large');
+}
 
 /** The body as UTF-8 text, at most MAX_BODY bytes. */
 export function readRaw(req: IncomingMessage): Promise<string> {
   const declared = Number(req.headers['content-length']);
-  if (declared > MAX_BODY) {
-    // Unread, the rest is discarded; the connection closes after the answer.
-    req.resume();
-    return Promise.reject(tooLarge());
-  }
+  if (declared > MAX_BODY) return Promise.reject(tooLarge(req));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size <= MAX_BODY) return void chunks.push(chunk);
-      // Keep reading and dropping, so that the answer reaches the client.
       req.off('data', onData);
-      req.resume();
-      reject(tooLarge());
+      reject(tooLarge(req, size));
     };
     req.on('data', onData);
     // A client that goes away mid-body gets no answer; nothing to report either.

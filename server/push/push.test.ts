@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import https from 'node:https';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { addressPath, readAddress } from '../address';
 import { request } from '../testing/insecureHttp';
 import { json, startTestServer, type TestServer } from '../testing/inProcess';
+import { startReferenceServer } from '../testing/referenceServer';
 import { signIn } from '../testing/signIn';
 import { adminSecretPath } from './adminSecret';
 import { parsePushArgs } from './sendCli';
@@ -27,6 +30,18 @@ after(async () => {
   await server.close();
   server.remove();
 });
+
+/** Runs `npm run push` as a newcomer does. Not spawnSync: the in-process server must answer. */
+function runCli(args: string[]): Promise<{ status: number; stdout: string; stderr: string }> {
+  return new Promise((resolve) =>
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'sendCli.ts'), ...args],
+      { encoding: 'utf8' },
+      (error, stdout, stderr) => resolve({ status: error ? 1 : 0, stdout, stderr }),
+    ),
+  );
+}
 
 type Stream = { status: number; events: unknown[]; close(): void; next(): Promise<unknown> };
 
@@ -191,32 +206,38 @@ describe('push stand-in', () => {
   });
 
   it('sends from the command line with the secret of the data directory', async () => {
-    // Not spawnSync: the server runs in this process and must keep answering.
-    const out = await new Promise<{ status: number; stdout: string; stderr: string }>((resolve) =>
-      execFile(
-        process.execPath,
-        [
-          '--import',
-          'tsx',
-          path.join(__dirname, 'sendCli.ts'),
-          '--port',
-          String(server.port),
-          '--data-dir',
-          server.dataDir,
-          '--to',
-          'saraa@ovorra.mn',
-          '--title',
-          'Гараар',
-          '--body',
-          'Тест',
-        ],
-        { encoding: 'utf8' },
-        (error, stdout, stderr) => resolve({ status: error ? 1 : 0, stdout, stderr }),
-      ),
-    );
+    const out = await runCli([
+      '--port',
+      String(server.port),
+      '--data-dir',
+      server.dataDir,
+      '--to',
+      'saraa@ovorra.mn',
+      '--title',
+      'Гараар',
+      '--body',
+      'Тест',
+    ]);
     assert.equal(out.status, 0, out.stderr);
     assert.match(out.stdout, /notification \d+ created/);
     assert.doesNotMatch(out.stdout + out.stderr, new RegExp(secret));
+  });
+
+  it('finds a server on another port without --port, by the address it wrote', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ovorra-push-'));
+    const other = await startReferenceServer({ dataDir });
+    try {
+      assert.notEqual(new URL(other.origin).port, '8443');
+      const out = await runCli(['--data-dir', dataDir, '--to', 'bat@ovorra.mn', '--validate']);
+      assert.equal(out.status, 0, out.stderr);
+      assert.match(out.stdout, /notification \d+ created/);
+    } finally {
+      await other.stop();
+    }
+    // Stopped: the address goes with it, and the command falls back to the default port.
+    assert.equal(readAddress(dataDir), undefined);
+    assert.equal(fs.existsSync(addressPath(dataDir)), false);
+    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('reads its arguments', () => {

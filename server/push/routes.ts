@@ -1,5 +1,6 @@
 // /push/*: the push service stand-in for the web build.
 //   POST /push/token   a new messaging token (the app registers it through user/fcm)
+//   DELETE /push/token the token in "x-push-token" is forgotten, its registration dropped
 //   POST /push/stream  server-sent events for the token in "x-push-token"
 //   POST /push/send    { to, title?, body?, validate? } with the admin secret as bearer token
 import type { Deps } from '../context';
@@ -43,15 +44,30 @@ async function send(ctx: Ctx, deps: Deps) {
   sendJson(ctx.res, 201, created);
 }
 
+const unknownToken = (ctx: Ctx) =>
+  sendJsonError(ctx.res, 404, 'not_found', 'Unknown messaging token');
+
 export async function handlePush(ctx: Ctx, deps: Deps): Promise<void> {
+  const token = ctx.req.headers['x-push-token'];
+  if (ctx.path === '/push/token' && ctx.method === 'DELETE') {
+    // Holding the token is what proves it is yours, as with the real service's deletion.
+    if (typeof token !== 'string' || !deps.push.knows(token)) return unknownToken(ctx);
+    deps.push.forget(token);
+    deps.store.dropPushToken(token);
+    ctx.res.writeHead(204);
+    return void ctx.res.end();
+  }
   if (ctx.method !== 'POST') return sendJsonError(ctx.res, 404, 'not_found', 'Not found');
   if (ctx.path === '/push/token') return sendJson(ctx.res, 201, { token: deps.push.issueToken() });
   if (ctx.path === '/push/stream') {
-    const token = ctx.req.headers['x-push-token'];
-    if (typeof token !== 'string' || !deps.push.knows(token)) {
-      return sendJsonError(ctx.res, 404, 'not_found', 'Unknown messaging token');
+    if (typeof token !== 'string') return unknownToken(ctx);
+    const refused = deps.push.open(token, ctx.req.socket.remoteAddress ?? '', ctx.res);
+    if (refused === 'unknown token') return unknownToken(ctx);
+    if (refused) {
+      ctx.res.setHeader('retry-after', '30');
+      return sendJsonError(ctx.res, 429, 'too_many_requests', 'Too many open push streams');
     }
-    return deps.push.open(token, ctx.res);
+    return;
   }
   if (ctx.path === '/push/send') return send(ctx, deps);
   sendJsonError(ctx.res, 404, 'not_found', 'Not found');

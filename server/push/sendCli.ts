@@ -4,14 +4,16 @@ import fs from 'node:fs';
 import https from 'node:https';
 import path from 'node:path';
 
-import { loadSettings } from '../settings';
+import { readAddress } from '../address';
+import { SETTING_NAMES, loadSettings } from '../settings';
 import { adminSecretPath } from './adminSecret';
 
 export type PushArgs = { to: string; title?: string; body?: string; validate: boolean };
 
 const USAGE =
   'usage: npm run push -- --to <account> [--title <text>] [--body <text>] [--validate]\n' +
-  '       (--port and --data-dir as for the server; defaults 8443 and .data/)';
+  '       (finds the server that `npm start` runs with the same --data-dir, default .data/;\n' +
+  '        --port picks one by its port instead)';
 
 export function parsePushArgs(argv: string[]): PushArgs | undefined {
   const out: Partial<PushArgs> & { validate: boolean } = { validate: false };
@@ -60,6 +62,18 @@ export function sendPush(
   });
 }
 
+/** An explicit --port (or its setting) wins; otherwise the address the running server wrote. */
+export function serverOrigin(
+  argv: string[],
+  settings: { host: string; port: number; dataDir: string },
+  env: NodeJS.ProcessEnv = process.env,
+): string {
+  const portGiven =
+    argv.some((a) => a === '--port' || a.startsWith('--port=')) || !!env[SETTING_NAMES.port];
+  const written = portGiven ? undefined : readAddress(settings.dataDir);
+  return written?.origin ?? `https://${settings.host}:${settings.port}`;
+}
+
 async function main(argv: string[]) {
   const args = parsePushArgs(argv);
   if (!args) {
@@ -71,7 +85,7 @@ async function main(argv: string[]) {
   const { cert } = JSON.parse(fs.readFileSync(path.join(settings.dataDir, 'tls.json'), 'utf8')) as {
     cert: string;
   };
-  const res = await sendPush(`https://${settings.host}:${settings.port}`, cert, secret, args);
+  const res = await sendPush(serverOrigin(argv, settings), cert, secret, args);
   if (res.status !== 201) {
     console.error(`push refused: ${res.status} ${res.body}`);
     process.exit(1);

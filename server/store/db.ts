@@ -41,6 +41,8 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   user_sub TEXT NOT NULL,
   token TEXT NOT NULL,
   registered_at TEXT NOT NULL,
+  sid TEXT,
+  expires_at INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (user_sub, token)
 );
 CREATE TABLE IF NOT EXISTS notifications (
@@ -116,6 +118,14 @@ export function openStore(file: string) {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  // A database from before registrations had a session and an end: those count as expired.
+  const pushColumns = (
+    db.prepare('PRAGMA table_info(push_tokens)').all() as { name: string }[]
+  ).map((c) => c.name);
+  if (!pushColumns.includes('sid')) db.exec('ALTER TABLE push_tokens ADD COLUMN sid TEXT');
+  if (!pushColumns.includes('expires_at')) {
+    db.exec('ALTER TABLE push_tokens ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0');
+  }
   // Start stored ids above the generated ones.
   const seq = db.prepare('INSERT OR IGNORE INTO sqlite_sequence (name, seq) VALUES (?, ?)');
   const hasSeq = db.prepare('SELECT 1 FROM sqlite_sequence WHERE name = ?');
@@ -156,7 +166,10 @@ export function openStore(file: string) {
     ),
     coalBurnsOf: db.prepare('SELECT * FROM coal_burns WHERE user_sub = ? ORDER BY id'),
     dropPushToken: db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_sub <> ?'),
-    pushOwner: db.prepare('SELECT user_sub FROM push_tokens WHERE token = ?'),
+    pushOwner: db.prepare('SELECT user_sub FROM push_tokens WHERE token = ? AND expires_at > ?'),
+    dropPushOfSession: db.prepare('DELETE FROM push_tokens WHERE sid = ?'),
+    dropPush: db.prepare('DELETE FROM push_tokens WHERE token = ?'),
+    dropExpiredPush: db.prepare('DELETE FROM push_tokens WHERE expires_at <= ?'),
     insertTrack: db.prepare(
       'INSERT INTO tracks (created_at, created_at_time, user, received_at) VALUES (?, ?, ?, ?)',
     ),
@@ -164,9 +177,12 @@ export function openStore(file: string) {
       'SELECT created_at AS createdAt, created_at_time AS createdAtTime, user FROM tracks ORDER BY id',
     ),
     insertPush: db.prepare(
-      'INSERT OR REPLACE INTO push_tokens (user_sub, token, registered_at) VALUES (?, ?, ?)',
+      `INSERT OR REPLACE INTO push_tokens (user_sub, token, registered_at, sid, expires_at)
+       VALUES (?, ?, ?, ?, ?)`,
     ),
-    pushCount: db.prepare('SELECT COUNT(*) AS n FROM push_tokens WHERE user_sub = ?'),
+    pushCount: db.prepare(
+      'SELECT COUNT(*) AS n FROM push_tokens WHERE user_sub = ? AND expires_at > ?',
+    ),
     insertRefresh: db.prepare(
       `INSERT INTO refresh_tokens (hash, family, user_sub, client_id, scope, sid, expires_at)
        VALUES (@hash, @family, @user_sub, @client_id, @scope, @sid, @expires_at)`,
@@ -213,16 +229,28 @@ export function openStore(file: string) {
       q.insertTrack.run(t.createdAt, t.createdAtTime, t.user, at);
     },
     tracks: () => q.tracks.all() as StoredTrack[],
-    /** A messaging token belongs to one household: registering it moves it. */
-    addPushToken(userSub: string, token: string, at: string): void {
+    /**
+     * A messaging token belongs to one household: registering it moves it. The registration
+     * ends with the identity session `sid` that made it, or at `expiresAt` unless renewed.
+     */
+    addPushToken(
+      userSub: string,
+      token: string,
+      at: string,
+      sid: string | undefined,
+      expiresAt: number,
+    ): void {
       db.transaction(() => {
+        q.dropExpiredPush.run(Date.now());
         q.dropPushToken.run(token, userSub);
-        q.insertPush.run(userSub, token, at);
+        q.insertPush.run(userSub, token, at, sid ?? null, expiresAt);
       })();
     },
     pushTokenOwner: (token: string) =>
-      (q.pushOwner.get(token) as { user_sub: string } | undefined)?.user_sub,
-    pushTokenCount: (userSub: string) => (q.pushCount.get(userSub) as { n: number }).n,
+      (q.pushOwner.get(token, Date.now()) as { user_sub: string } | undefined)?.user_sub,
+    pushTokenCount: (userSub: string) => (q.pushCount.get(userSub, Date.now()) as { n: number }).n,
+    dropPushOfSession: (sid: string) => void q.dropPushOfSession.run(sid),
+    dropPushToken: (token: string) => void q.dropPush.run(token),
     addRefresh: (r: Omit<StoredRefresh, 'used'>) => void q.insertRefresh.run(r),
     refresh: (hash: string) => q.refresh.get(hash) as StoredRefresh | undefined,
     /** True for the one caller that gets to use it; false when it was already used. */

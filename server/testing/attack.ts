@@ -167,3 +167,79 @@ export function socketRequest(origin: string, bytes: Buffer | string): Promise<s
     });
   });
 }
+
+/**
+ * Sends a body of `size` bytes the way an upload goes (in pieces, as fast as the connection
+ * takes them) and reads the answer meanwhile. Resolves with the answer's status once the whole
+ * body is out and the answer is in, or with the error that cut the upload short (a reset or a
+ * broken pipe: what a client sees when the server closes under it).
+ */
+export function uploadWhileReading(
+  origin: string,
+  init: { path: string; headers: Record<string, string>; size: number; declared: boolean },
+): Promise<number | string> {
+  const url = new URL(origin);
+  const piece = Buffer.alloc(256 * 1024, 'x');
+  return new Promise((resolve) => {
+    const socket = tls.connect({
+      host: url.hostname,
+      port: Number(url.port),
+      rejectUnauthorized: false,
+    });
+    let answer = Buffer.alloc(0);
+    let status: number | undefined;
+    let sent = false;
+    const timer = setTimeout(() => finish('hang'), HANG_MS);
+    const finish = (outcome: number | string) => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(outcome);
+    };
+    const settled = () => {
+      if (sent && status !== undefined) finish(status);
+    };
+    socket.on('secureConnect', () => {
+      const head = Object.entries(init.headers).map(([k, v]) => `${k}: ${v}\r\n`);
+      const framing = init.declared
+        ? `content-length: ${init.size}\r\n`
+        : 'transfer-encoding: chunked\r\n';
+      socket.write(
+        `POST ${init.path} HTTP/1.1\r\nhost: ${url.host}\r\n${head.join('')}${framing}\r\n`,
+      );
+      let left = init.size;
+      const pump = () => {
+        while (left > 0) {
+          const part = piece.subarray(0, Math.min(piece.length, left));
+          left -= part.length;
+          const framed = init.declared
+            ? part
+            : Buffer.concat([
+                Buffer.from(`${part.length.toString(16)}\r\n`),
+                part,
+                Buffer.from('\r\n'),
+              ]);
+          if (!socket.write(framed)) return void socket.once('drain', pump);
+        }
+        socket.write(init.declared ? '' : '0\r\n\r\n', () => {
+          sent = true;
+          settled();
+        });
+      };
+      pump();
+    });
+    socket.on('data', (chunk: Buffer) => {
+      answer = Buffer.concat([answer, chunk]);
+      const text = answer.toString('latin1');
+      const end = text.indexOf('\r\n\r\n');
+      if (end < 0 || status !== undefined) return;
+      const length = Number(/\r\ncontent-length:\s*(\d+)/i.exec(text.slice(0, end))?.[1] ?? 0);
+      if (answer.length - end - 4 < length) return;
+      status = Number(text.slice(9, 12));
+      settled();
+    });
+    socket.on('error', (error: NodeJS.ErrnoException) => finish(error.code ?? error.message));
+    socket.on('close', () =>
+      finish(status === undefined ? 'closed before the answer' : 'closed while sending'),
+    );
+  });
+}

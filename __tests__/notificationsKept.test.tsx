@@ -1,0 +1,30 @@
+import { act, screen, waitFor } from 'expo-router/testing-library';
+
+import { installFetchFake } from '@/__tests__/helpers/fetchFake';
+import {
+  item,
+  pageOf,
+  pageUrl,
+  probe,
+  renderNotificationRoutes,
+} from '@/__tests__/notificationsRender';
+
+const fake = installFetchFake();
+const line = /^Сүүлд шинэчилсэн: \d\d:\d\d$/;
+
+it('a refresh that fails keeps the list with the last-updated line; a fresh one takes it away', async () => {
+  fake.on('GET', pageUrl(1), pageOf([item(1)], 1));
+  renderNotificationRoutes('/notification');
+  expect(await screen.findByText('Гарчиг 1')).toBeTruthy();
+  expect(screen.queryByText(line)).toBeNull();
+
+  fake.on('GET', pageUrl(1), { networkError: true });
+  act(() => probe.store!.refreshNotificationList());
+  expect(await screen.findByText(line)).toBeTruthy();
+  expect(screen.getByText('Гарчиг 1')).toBeTruthy();
+
+  fake.on('GET', pageUrl(1), pageOf([item(2), item(1)], 2));
+  act(() => probe.store!.refreshNotificationList());
+  expect(await screen.findByText('Гарчиг 2')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText(line)).toBeNull());
+});

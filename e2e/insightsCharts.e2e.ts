@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { journey, settled, until, type Harness } from './harness';
+import { signInThroughForm } from './signIn';
+
+process.env.TZ = 'Asia/Ulaanbaatar';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const daysFromNow = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return d;
+};
+const phone = { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true };
+const failedLine = 'Тоо мэдээг ачаалж чадсангүй. Шинэчилж дахин оролдоно уу.';
+
+const svgTexts = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('svg text').allTextContents();
+
+async function chartsDrawn(page: Page) {
+  for (const id of ['energy-chart', 'hygro-chart']) {
+    await until(async () => (await svgTexts(page, id)).length > 5, `${id} drawn`);
+  }
+}
+
+async function signInToInsights(h: Harness) {
+  await signInThroughForm(h.page, h.origin, h.server.accounts[0]!);
+  await until(
+    async () => /₮/.test(await h.page.getByTestId('tile-cost').innerText()),
+    'the cost tile',
+  );
+  await chartsDrawn(h.page);
+}
+
+const sheetTop = (page: Page) =>
+  page.getByTestId('bottom-sheet').evaluate((el) => el.getBoundingClientRect().top);
+
+async function openSheet(page: Page) {
+  await page.getByRole('button', { name: 'Шүүлтүүр' }).click();
+  await settled(() => sheetTop(page), 'the sheet');
+}
+
+/** Picks `day` in the start or end dialog, moving back a month when it is not shown. */
+async function pick(page: Page, field: 'start' | 'end', day: string) {
+  await page.getByTestId(`${field}-field`).click();
+  const cell = page.getByTestId(`${field}-dialog-calendar.day_${day}`);
+  if (!(await cell.isVisible()))
+    await page.getByTestId(`${field}-dialog-calendar.header.leftArrow`).click();
+  await cell.click();
+  await page.getByTestId(`${field}-dialog-done`).click();
+}
+
+/** The number of bars drawn in the solar colour (the legend's own mark not counted). */
+const solarBars = (page: Page) =>
+  page
+    .getByTestId('energy-chart')
+    .evaluate(
+      (el) =>
+        Array.from(el.querySelectorAll('svg path')).filter(
+          (p) => p.getAttribute('fill')?.toLowerCase() === '#51c27c',
+        ).length,
+    );
+
+it('a vertical touch swipe on either chart scrolls the page', () =>
+  journey(
+    'insights-chart-swipe',
+    async (h) => {
+      const { page } = h;
+      await signInToInsights(h);
+      const cdp = await page.context().newCDPSession(page);
+      const scrollTop = () =>
+        page.getByTestId('insights-scroll').evaluate((el) => {
+          // The scroll area is the element with the scroll position (react-native-web's div).
+          const box = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild ?? el);
+          return box.scrollTop;
+        });
+      const swipe = async (x: number, from: number, to: number) => {
+        const point = (y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: point(from),
+        });
+        for (let i = 1; i <= 12; i++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: point(from + ((to - from) * i) / 12),
+          });
+          await page.waitForTimeout(16);
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(400);
+      };
+      for (const id of ['energy-chart', 'hygro-chart']) {
+        await page.getByTestId(id).scrollIntoViewIfNeeded();
+        const box = (await page.getByTestId(id).boundingBox())!;
+        const before = await scrollTop();
+        // Up the middle of the plot, as a thumb scrolls.
+        await swipe(box.x + box.width / 2, box.y + box.height * 0.6, box.y + box.height * 0.2);
+        const after = await scrollTop();
+        assert.ok(after > before + 50, `${id}: the page scrolled from ${before} to ${after}`);
+      }
+      await h.assertNoTokenLeak();
+    },
+    phone,
+  ));
+
+it('names the period, refuses a reversed range, and after failed loads shows no old bars', () =>
+  journey(
+    'insights-period-failure',
+    async (h) => {
+      const { page } = h;
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.accept();
+      });
+      await signInToInsights(h);
+      const yesterday = dayText(daysFromNow(-1));
+      const today = dayText(new Date());
+      assert.equal(
+        await page.getByTestId('insights-period').innerText(),
+        `${yesterday} – ${today} · өдрөөр`,
+      );
+
+      // A start after the end: refused with an alert, nothing is asked, the sheet stays open.
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/sensor/')) asked.push(r.url());
+      });
+      await openSheet(page);
+      const threeBack = dayText(daysFromNow(-3));
+      await pick(page, 'end', threeBack);
+      await page.getByTestId('filter-done').click();
+      await until(async () => dialogs.length === 1, 'the refusal alert');
+      assert.match(dialogs[0]!, /Эхлэх огноо солих/);
+      assert.match(dialogs[0]!, new RegExp(`Та ${threeBack} эсвэл`));
+      await page.waitForTimeout(300);
+      assert.deepEqual(asked, [], 'a reversed range is never asked for');
+      assert.ok((await sheetTop(page)) < page.viewportSize()!.height - 10, 'the sheet stays open');
+      await h.screenshot('insights-reversed-refused');
+
+      // Every series load fails: the energy chart keeps none of the day bars it showed.
+      assert.ok((await solarBars(page)) > 1, 'solar bars before');
+      await page.route(/\/api\/sensor\/log\//, (route) =>
+        route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }),
+      );
+      await pick(page, 'end', today);
+      await page.getByTestId('interval-hour').click();
+      await page.getByTestId('filter-done').click();
+      await page.getByTestId('energy-card-failed').waitFor();
+      await page.getByTestId('hygro-card-failed').waitFor();
+      assert.equal(await page.getByTestId('energy-card-failed').innerText(), failedLine);
+      // The empty frame: legend and axes, drawn anew.
+      await until(
+        async () => (await svgTexts(page, 'energy-chart')).includes('Нарны панел'),
+        'the empty energy chart',
+      );
+      await page.waitForTimeout(300);
+      assert.ok((await solarBars(page)) <= 1, 'no bars of the earlier range');
+      assert.equal(
+        await page.getByTestId('insights-period').innerText(),
+        `${yesterday} – ${today} · цагаар`,
+      );
+      await page.getByTestId('energy-card').scrollIntoViewIfNeeded();
+      await h.screenshot('insights-load-failed');
+      await h.assertNoTokenLeak();
+    },
+    phone,
+  ));
+
+it('31 days by hour open on the whole range with the first and last day labelled at 360 px', () =>
+  journey(
+    'insights-month-by-hour',
+    async (h) => {
+      const { page } = h;
+      await signInToInsights(h);
+      const first = daysFromNow(-30);
+      const last = new Date();
+      await openSheet(page);
+      await page.getByTestId('interval-hour').click();
+      await pick(page, 'start', dayText(first));
+      const loaded = page.waitForResponse((r) => r.url().includes('dc_energy/my?'));
+      await page.getByTestId('filter-done').click();
+      await loaded;
+      const slash = (d: Date) => dayText(d).replaceAll('-', '/');
+      for (const id of ['energy-chart', 'hygro-chart']) {
+        await until(
+          async () => {
+            const texts = await svgTexts(page, id);
+            return texts.includes(slash(first)) && texts.includes(slash(last));
+          },
+          `${id}: labels of ${slash(first)} and ${slash(last)}`,
+        );
+        // Both labels lie inside the chart, not cut at its edges.
+        const chart = (await page.getByTestId(id).boundingBox())!;
+        for (const d of [first, last]) {
+          const label = (await page
+            .getByTestId(id)
+            .locator('svg text', { hasText: slash(d) })
+            .first()
+            .boundingBox())!;
+          assert.ok(
+            label.x >= chart.x - 0.5 && label.x + label.width <= chart.x + chart.width + 0.5,
+            `${id}: ${slash(d)} inside the chart`,
+          );
+        }
+      }
+      // The tooltip carries the unit and stays inside the chart, even at the right edge.
+      const chart = (await page.getByTestId('energy-chart').boundingBox())!;
+      await page.getByTestId('energy-chart').scrollIntoViewIfNeeded();
+      const box = (await page.getByTestId('energy-chart').boundingBox())!;
+      await page.mouse.move(box.x + box.width - 52, box.y + box.height * 0.45);
+      const tip = page.getByTestId('energy-chart').locator('div', { hasText: 'кВт.ц' }).last();
+      await tip.waitFor();
+      const tipBox = (await tip.boundingBox())!;
+      assert.ok(
+        tipBox.x >= box.x - 0.5 && tipBox.x + tipBox.width <= box.x + box.width + 0.5,
+        `tooltip ${JSON.stringify(tipBox)} inside ${JSON.stringify(chart)}`,
+      );
+      await h.screenshot('insights-month-by-hour');
+      await h.assertNoTokenLeak();
+    },
+    { viewport: { width: 360, height: 740 } },
+  ));
