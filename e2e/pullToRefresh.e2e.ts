@@ -119,7 +119,7 @@ it('Insights refreshes on web by a touch pull and by a mouse drag', () =>
     const { page } = h;
     await signedInAtPhoneSize(h);
     await until(async () => asked(h, COST) >= 1, 'first loads');
-    await page.getByTestId('energy-chart').first().waitFor();
+    await page.getByText('Insights', { exact: true }).waitFor();
     const heading = (await page.getByText('Insights', { exact: true }).boundingBox())!;
     const x = 180;
     const y = heading.y + heading.height + 40;
@@ -197,12 +197,12 @@ it('a push while reading page 3 keeps the place, with the new entry on top marke
       el.scrollTop += row.getBoundingClientRect().top - el.getBoundingClientRect().top;
     });
     await page.waitForTimeout(300);
-    /** The place (1 first) of the entry under the top of the list, and how far below it sits. */
+    /** The place (1 first) of the entry in the middle of the list (the toast covers its top). */
     const atTop = () =>
       listEl.evaluate((el) => {
         const box = el.getBoundingClientRect();
         const row = document
-          .elementFromPoint(box.left + box.width / 2, box.top + 24)
+          .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
           ?.closest('[role="article"]');
         return {
           place: Number(row?.getAttribute('aria-posinset')),
