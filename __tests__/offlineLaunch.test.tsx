@@ -38,6 +38,11 @@ jest.mock('expo-router', () => ({
     dismissAll: jest.fn(),
   }),
   usePathname: () => '/',
+  // Every screen here is the one in front.
+  useFocusEffect: (effect: () => void | (() => void)) => {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    useEffect(effect, [effect]);
+  },
 }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
