@@ -38,6 +38,8 @@ jest.mock('expo-router', () => ({
     dismissAll: jest.fn(),
   }),
   usePathname: () => '/',
+  // Rendered alone, a screen counts as focused once it is shown.
+  useFocusEffect: (run: () => void) => jest.requireActual('react').useEffect(run, [run]),
 }));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

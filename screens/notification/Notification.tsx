@@ -51,6 +51,11 @@ export function Notification() {
 
   const refresh = store?.refreshNotificationList;
   const onRefresh = useCallback(() => refresh?.(), [refresh]);
+  // Opening the list asks page 1 again (the web has no pull to refresh), so a lost network
+  // shows as the kept line.
+  useEffect(() => {
+    refresh?.();
+  }, [refresh]);
   const open = useCallback(
     (item: NotificationItem) => router.push(notificationLink(item)),
     [router],
