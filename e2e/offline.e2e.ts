@@ -17,7 +17,9 @@ const lineShown = async (page: Page, where: Where) => (await keptLine(page, wher
 // hidden tabs and stacked screens keep theirs in the page.
 const shownLineText = (page: Page) =>
   page.evaluate(() => {
-    for (const el of document.querySelectorAll<HTMLElement>('[data-testid="kept-line"]')) {
+    for (const el of Array.from(
+      document.querySelectorAll<HTMLElement>('[data-testid="kept-line"]'),
+    )) {
       const box = el.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
