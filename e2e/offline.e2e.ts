@@ -113,6 +113,9 @@ it('keeps the last answers on screen with "Сүүлд шинэчилсэн" when
     await home.click();
     await chooseInterval(page, 'hour');
     await until(async () => (await energyShapes(page)) < onlineShapes, 'no bars of another range');
+    await page.getByTestId('energy-card-failed').waitFor();
+    // Let the sheet finish going down before the picture.
+    await page.waitForTimeout(800);
     await h.screenshot('offline-insights-unseen-range');
     await chooseInterval(page, 'day');
     await until(() => lineShown(page, 'insights-scroll'), 'the line on Insights');
