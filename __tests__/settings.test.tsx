@@ -10,7 +10,11 @@ import type { ColorScheme } from '@/platform/colorScheme.types';
 import { Settings } from '@/screens/settings/Settings';
 import { ThemeContext, type ThemeStore } from '@/stores/ThemeStore';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('expo-router', () => ({
+  useRouter: jest.fn(),
+  // Rendered alone, the screen counts as focused once it is shown.
+  useFocusEffect: (run: () => void) => jest.requireActual('react').useEffect(run, [run]),
+}));
 
 beforeEach(() => {
   jest.mocked(useRouter).mockReturnValue({

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type PropsWithChildren } from 'react';
+import { createContext, useCallback, useContext, useMemo, type PropsWithChildren } from 'react';
 
 import { useAuth } from './AuthStore';
 
@@ -12,6 +12,8 @@ export type UserStore = {
   isLoading: boolean;
   /** Set while the profile shown is a kept one: when it arrived. */
   keptAt?: number;
+  /** Asks for the profile again (a failed ask keeps the one shown, marked as kept). */
+  reload?: () => void;
 };
 
 export const UserContext = createContext<UserStore | undefined>(undefined);
@@ -37,7 +39,13 @@ export function UserProvider({ children }: PropsWithChildren) {
     keep: { name: 'profile', key: '-', member: auth?.user?.sub },
   });
 
-  const { data: user, isLoading, keptAt } = profile;
-  const value = useMemo(() => ({ user, isLoading, keptAt }), [user, isLoading, keptAt]);
+  const { data: user, isLoading, keptAt, reload: ask } = profile;
+  const reload = useCallback(() => {
+    if (token) void ask();
+  }, [token, ask]);
+  const value = useMemo(
+    () => ({ user, isLoading, keptAt, reload }),
+    [user, isLoading, keptAt, reload],
+  );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

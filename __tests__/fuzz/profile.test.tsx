@@ -15,6 +15,8 @@ import { recordOf } from './shapes';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), push: jest.fn(), replace: jest.fn() }),
+  // Rendered alone, the screen counts as focused once it is shown.
+  useFocusEffect: (run: () => void) => jest.requireActual('react').useEffect(run, [run]),
 }));
 
 const fake = installFetchFake();

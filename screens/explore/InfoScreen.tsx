@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceLocation, deviceTiles } from './exploreModel';
@@ -29,6 +30,14 @@ export function InfoScreen() {
   const device = user?.device;
   const tiles = deviceTiles(device);
   const isConnected = useNetwork()?.isConnected ?? true;
+  const liveRefresh = live.refresh;
+  const profileKept = userStore?.keptAt !== undefined;
+  const reloadProfile = userStore?.reload;
+  // The line covers the profile too: a refresh asks again for a kept one as well.
+  const refresh = useCallback(() => {
+    liveRefresh();
+    if (profileKept) reloadProfile?.();
+  }, [liveRefresh, profileKept, reloadProfile]);
 
   return (
     <Screen testID="explore-screen">
@@ -43,7 +52,7 @@ export function InfoScreen() {
                 data={live.data}
                 checkedAt={live.checkedAt}
                 busy={live.busy}
-                onRefresh={live.refresh}
+                onRefresh={refresh}
                 kept={live.keptAt !== undefined}
               />
             </View>

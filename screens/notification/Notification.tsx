@@ -57,6 +57,11 @@ export function Notification() {
 
   const refresh = store?.refreshNotificationList;
   const onRefresh = useCallback(() => refresh?.(), [refresh]);
+  // Opening the list asks page 1 again (the web has no pull to refresh), so a lost network
+  // shows as the kept line.
+  useEffect(() => {
+    refresh?.();
+  }, [refresh]);
 
   // Shown after a failed page 1 (opened, or come back to): asked again, not left empty.
   const failed = useRef({ isError: false, busy, refresh });

@@ -1,3 +1,5 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { DarkModeSwitch } from './DarkModeSwitch';
@@ -20,6 +22,13 @@ export function Settings() {
   const userStore = useUser();
   const user = userStore?.user;
   const isDark = theme?.isDark ?? false;
+  // Each visit asks for the profile again, so a lost network shows as the kept line here.
+  const reload = userStore?.reload;
+  useFocusEffect(
+    useCallback(() => {
+      reload?.();
+    }, [reload]),
+  );
 
   return (
     <Screen>

@@ -13,7 +13,10 @@ const isList = (data: unknown): data is unknown[] => Array.isArray(data);
 export function useTicketList() {
   const router = useRouter();
   // Only the first load shows the spinner; refetches after a create keep the old list up.
-  const { data, isLoading, isError, error, fulfilledTimeStamp } = useGetTicketsQuery();
+  // Each visit asks again, so a lost network shows as the kept line rather than a stale list.
+  const { data, isLoading, isError, error, fulfilledTimeStamp } = useGetTicketsQuery(undefined, {
+    refetchOnMountOrArgChange: true,
+  });
   // The last good list is kept for this member, and shown while no fresh one is there.
   const kept = useKeptAnswer(
     { data, failed: isError, answeredAt: fulfilledTimeStamp },
