@@ -208,6 +208,21 @@ it('Explore: saraa’s silent logger, and a map that works with no tiles reachab
     assert.ok((await noTiles.boundingBox())!.height < 30, 'one line');
     assert.equal(await map.locator('.site-marker').isVisible(), true);
     await h.screenshot('explore-saraa-no-tiles');
+    // Scrolled to the end, the map (its attribution too) comes clear of the ticket shortcut
+    // that floats over the content's right edge.
+    await page.mouse.move(180, 300);
+    await page.mouse.wheel(0, 5000);
+    const mapCard = exploreScreen(page).getByTestId('explore-map-card');
+    // The tab bar's icon-only one, not the report action on the screen.
+    const shortcut = page
+      .getByRole('button', { name: 'Асуудал мэдээллэх', exact: true })
+      .filter({ hasNotText: 'Асуудал мэдээллэх' });
+    assert.equal(await shortcut.count(), 1);
+    await until(async () => {
+      const [card, button] = await Promise.all([mapCard.boundingBox(), shortcut.boundingBox()]);
+      return card!.y + card!.height <= button!.y;
+    }, 'the map clear of the ticket shortcut');
+    await h.screenshot('explore-saraa-end');
 
     assert.deepEqual(net.refused, []);
     // Only the refused tiles themselves; no script error.

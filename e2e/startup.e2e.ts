@@ -79,3 +79,42 @@ it('the welcome screen draws before the identity client arrives; an early press 
     }
     await h.assertNoTokenLeak();
   }));
+
+// A press that begins while the identity client is on its way and ends after it has arrived
+// (the welcome screen is then drawn again by the router underneath) still signs in, once.
+it('a press held across the arrival of the identity client signs in once', () =>
+  journey('startup-held-press', async (h) => {
+    const { page } = h;
+    let release: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => isScript(url.href),
+      async (route) => {
+        const answer = await route.fetch();
+        const body = await answer.body();
+        if (body.toString('utf8').includes(IDENTITY_MARKER)) await arrived;
+        await route.fulfill({ response: answer, body });
+      },
+    );
+    let logins = 0;
+    page.on('request', (r) => {
+      const isLogin = new URL(r.url()).pathname === '/authorize';
+      if (isLogin && r.isNavigationRequest() && r.frame() === page.mainFrame()) logins++;
+    });
+    await page.goto(`${h.origin}/`);
+    const box = (await page.getByText('Нэвтрэх', { exact: true }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    // The session's script runs and the router mounts while the button is held.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="goal-row-0"]').length > 1,
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.mouse.up();
+    await page.locator('#username').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(logins, 1);
+    await h.assertNoTokenLeak();
+  }));

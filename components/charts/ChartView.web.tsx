@@ -46,7 +46,15 @@ export function ChartView({ option, theme, height, testID }: ChartViewProps) {
       data-testid={testID}
       data-theme={theme}
       // Vertical swipes scroll the page; horizontal drags and pinches reach the chart's zoom.
-      style={{ width: '100%', height, touchAction: 'pan-y', userSelect: 'none' }}
+      // Contained: the tooltip measures itself at every move, which then lays out this box
+      // alone instead of the whole page.
+      style={{
+        width: '100%',
+        height,
+        touchAction: 'pan-y',
+        userSelect: 'none',
+        contain: 'strict',
+      }}
     />
   );
 }

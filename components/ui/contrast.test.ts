@@ -70,6 +70,8 @@ const pickerPairsOf = (look: Look): Record<string, Pair> => {
     'month name': [named(theme.monthTextColor!), background],
     days: [named(theme.dayTextColor!), background],
     today: [named(theme.todayTextColor!), background],
+    // The picker draws the days of the months around (which can be chosen) as "disabled".
+    'days of the months around': [named(theme.textDisabledColor!), background],
     'the selected day': [named(theme.selectedDayTextColor!), calendarAccent],
   };
 };

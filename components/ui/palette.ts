@@ -115,6 +115,8 @@ export const looks = {
     calendar: {
       selectedDayTextColor: onAccent,
       todayTextColor: '#2b7a0b',
+      // Also the days of the months around, which can be chosen: readable, if muted.
+      textDisabledColor: textColor.secondaryLight,
       textSectionTitleColor: textColor.secondaryLight,
     },
     calendarBorder: null,
@@ -147,7 +149,7 @@ export const looks = {
       selectedDayTextColor: onAccent,
       todayTextColor: calendarAccent,
       textSectionTitleColor: '#D6C7A1',
-      textDisabledColor: 'rgba(214, 199, 161, 0.35)',
+      textDisabledColor: textColor.secondary,
     },
     calendarBorder: 'rgba(122, 146, 165, 0.1)',
     link: '#38bdf8',

@@ -64,7 +64,7 @@ export function InfoScreen() {
               <ItemRow key={i} items={row} testID={`system-tiles-${i}`} />
             ))}
           </View>
-          <Card>
+          <Card testID="explore-map-card">
             <View style={styles.locationHead}>
               <Paragraph>Байршил</Paragraph>
               <Paragraph size="sm" classN={{ color: look.textSecondary }}>

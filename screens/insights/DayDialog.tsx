@@ -9,6 +9,7 @@ import { useIsDark } from '@/stores/ThemeStore';
 
 import { calendarBounds, slashDay } from './calendarRange';
 import { insightsColors } from './insightsColors';
+import { MonthHeader } from './MonthHeader';
 import { setMongolianCalendar } from './calendarLocale';
 
 setMongolianCalendar();
@@ -56,6 +57,7 @@ export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDia
             onDayPress={(d) => onDateChange(slashDay(d.dateString))}
             // Mongolian calendars start the week on Monday.
             firstDay={1}
+            customHeader={MonthHeader}
             theme={theme}
             style={
               look.calendarBorder
