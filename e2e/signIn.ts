@@ -8,6 +8,8 @@ export type Account = { username: string; password: string };
  */
 export async function signInThroughForm(page: Page, origin: string, account: Account) {
   await page.goto(`${origin}/`);
+  // Right after a load the early welcome screen and the router's both hold the button.
+  await welcomeShown(page);
   await page.getByText('Нэвтрэх', { exact: true }).click();
   await page.locator('#username').waitFor();
   await page.locator('#username').fill(account.username);
