@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -53,8 +53,13 @@ export function Notification() {
   const onRefresh = useCallback(() => refresh?.(), [refresh]);
   // Opening the list asks page 1 again (the web has no pull to refresh), so a lost network
   // shows as the kept line.
+  // Not when a refresh is already under way (a push opens the list that way).
+  const busyNow = useRef(busy);
   useEffect(() => {
-    refresh?.();
+    busyNow.current = busy;
+  });
+  useEffect(() => {
+    if (!busyNow.current) refresh?.();
   }, [refresh]);
   const open = useCallback(
     (item: NotificationItem) => router.push(notificationLink(item)),
