@@ -328,6 +328,19 @@ describe('pull-to-refresh', () => {
     await waitFor(() => expect(series('energy-chart')[2]).toEqual(['3.000', '4.000']));
   });
 
+  it('is also the scroll area\'s accessibility action "Шинэчлэх"', async () => {
+    serve(urls());
+    renderHome();
+    await settle();
+    await waitFor(() => expect(fake.requests).toHaveLength(5));
+    const area = screen.getByTestId('insights-scroll');
+    expect(area.props.accessibilityActions).toContainEqual({ name: 'refresh', label: 'Шинэчлэх' });
+    await act(async () =>
+      fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'refresh' } }),
+    );
+    await waitFor(() => expect(fake.requests).toHaveLength(10));
+  });
+
   it('after new days, the first pull only sets them back; the next reloads everything', async () => {
     const { yesterday: dayBefore } = localDays(new Date(Date.now() - 86400000));
     serve(urls());

@@ -178,12 +178,13 @@ describe('coal-burn question', () => {
 });
 
 describe('the texts it showed', () => {
-  it('keeps its title and message while a push refreshes the list', async () => {
+  it('keeps its title and message while the list is emptied and refilled', async () => {
     const old = item(4, { title: 'Хуучин', message: 'Хуучин мессеж' });
     await openFromList(old);
     expect(await top().findByText('Хуучин мессеж')).toBeTruthy();
     const release = hold(fake, 'GET', pageUrl(1));
-    act(() => probe.store!.refreshNotificationList(true));
+    // As an opened push message does: the list is emptied and page 1 asked again.
+    act(() => probe.store!.refreshNotificationList());
     expect(probe.store!.notifications).toEqual([]);
     expect(top().getByText('Хуучин')).toBeTruthy();
     expect(top().getByText('Хуучин мессеж')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { ActivityIndicator } from 'react-native';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
@@ -87,7 +87,7 @@ describe('notification store and list', () => {
     await screen.findByText('Гарчиг 3');
   });
 
-  it('refreshes with the mark while on page 3: page 1 only, fresh from the server', async () => {
+  it('a pull while on page 3: page 1 only, fresh from the server', async () => {
     for (let p = 1; p <= 3; p++) fake.on('GET', pageUrl(p), pageOf([item(p)], 4));
     renderNotificationRoutes('/');
     await waitFor(() => expect(probe.store!.notifications).toHaveLength(1));
@@ -97,8 +97,8 @@ describe('notification store and list', () => {
     await waitFor(() => expect(probe.store!.notifications).toHaveLength(3));
 
     fake.on('GET', pageUrl(1), pageOf([item(10), item(1)], 4));
-    act(() => probe.store!.refreshNotificationList(true));
-    expect(probe.store!.hasNewNotification).toBe(true);
+    act(() => probe.store!.refreshNotificationList());
+    expect(probe.store!.hasNewNotification).toBe(false);
     expect(probe.store!.notifications).toEqual([]);
     expect(probe.store!.page).toBe(1);
     await waitFor(() => expect(titles()).toEqual(['Гарчиг 10', 'Гарчиг 1']));
@@ -108,6 +108,29 @@ describe('notification store and list', () => {
     fake.on('GET', pageUrl(2), pageOf([item(20)], 4));
     act(() => probe.store!.showNextPage());
     await waitFor(() => expect(titles()).toEqual(['Гарчиг 10', 'Гарчиг 1', 'Гарчиг 20']));
+  });
+
+  it('a push while on page 3 keeps the list and its page, and puts the new entry on top, marked', async () => {
+    for (let p = 1; p <= 3; p++) fake.on('GET', pageUrl(p), pageOf([item(p)], 4));
+    renderNotificationRoutes('/notification');
+    await screen.findByText('Гарчиг 1');
+    fireEvent.press(screen.getByText('Цааш'));
+    await screen.findByText('Гарчиг 2');
+    fireEvent.press(screen.getByText('Цааш'));
+    await screen.findByText('Гарчиг 3');
+
+    fake.on('GET', pageUrl(1), pageOf([item(10), item(1)], 4));
+    act(() => probe.store!.refreshNotificationList(true));
+    expect(titles()).toEqual(['Гарчиг 1', 'Гарчиг 2', 'Гарчиг 3']);
+    await waitFor(() =>
+      expect(titles()).toEqual(['Гарчиг 10', 'Гарчиг 1', 'Гарчиг 2', 'Гарчиг 3']),
+    );
+    expect(probe.store!.page).toBe(3);
+    expect(requested(1)).toBe(2);
+    expect(screen.getAllByTestId('new-mark')).toHaveLength(1);
+    expect(
+      within(screen.getAllByTestId('notification-row')[0]!).getByTestId('new-mark'),
+    ).toBeTruthy();
   });
 
   it('refreshes page 1 again without touching the mark', async () => {
@@ -142,6 +165,30 @@ describe('notification store and list', () => {
     const scroller = screen.UNSAFE_getByProps({ refreshing: false });
     await act(async () => scroller.props.onRefresh());
     expect(await screen.findByText('Гарчиг 9')).toBeTruthy();
+  });
+
+  it('refreshes through the list\'s accessibility action "Шинэчлэх"', async () => {
+    fake.on('GET', pageUrl(1), pageOf(page1, 1));
+    renderNotificationRoutes('/notification');
+    await screen.findByText('Гарчиг 9');
+    const list = screen.getByTestId('notification-list');
+    expect(list.props.accessibilityActions).toContainEqual({ name: 'refresh', label: 'Шинэчлэх' });
+    fake.on('GET', pageUrl(1), pageOf([item(12), ...page1], 1));
+    await act(async () =>
+      fireEvent(list, 'accessibilityAction', { nativeEvent: { actionName: 'refresh' } }),
+    );
+    expect(await screen.findByText('Гарчиг 12')).toBeTruthy();
+    expect(requested(1)).toBe(2);
+  });
+
+  it('asks page 1 again when the list is shown after it failed', async () => {
+    fake.on('GET', pageUrl(1), { status: 503, json: {} });
+    renderNotificationRoutes('/');
+    await waitFor(() => expect(probe.store!.isError).toBe(true));
+    fake.on('GET', pageUrl(1), pageOf(page1, 1));
+    act(() => router.push('/notification'));
+    expect(await screen.findByText('Гарчиг 9')).toBeTruthy();
+    expect(requested(1)).toBe(2);
   });
 
   it.each([

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
+import type { PullScrollProps } from '@/components/PullToRefresh/types';
 import { BackButton } from '@/components/ui/BackButton';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
@@ -104,6 +106,8 @@ export type ScreenContentProps = PropsWithChildren<
     inset?: 'body' | 'sides' | 'none';
     /** Room kept free at the end for what floats over the screen. */
     clearance?: Clearance;
+    /** Pull-to-refresh (touch and mouse on web), also the scroll area's accessibility action. */
+    refresh?: { refreshing: boolean; onRefresh: () => void };
     style?: StyleProp<ViewStyle>;
   }
 >;
@@ -113,6 +117,7 @@ export function ScreenContent({
   scroll = true,
   inset = 'body',
   clearance,
+  refresh,
   style,
   contentContainerStyle,
   testID,
@@ -128,16 +133,23 @@ export function ScreenContent({
       </View>
     );
   }
-  return (
+  const scrollArea = (pull: PullScrollProps) => (
     <ScrollView
       testID={testID}
       showsVerticalScrollIndicator={false}
       {...scrollProps}
+      {...pull}
       style={[styles.fill, margins, style]}
       contentContainerStyle={[end, contentContainerStyle]}
     >
       {children}
     </ScrollView>
+  );
+  if (!refresh) return scrollArea({});
+  return (
+    <PullToRefresh refreshing={refresh.refreshing} onRefresh={refresh.onRefresh}>
+      {scrollArea}
+    </PullToRefresh>
   );
 }
 

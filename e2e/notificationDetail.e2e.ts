@@ -17,6 +17,21 @@ const ERROR_TOAST = 'Алдаа гарлаа. Дахин оролдоно уу..
 
 const rows = (page: Page) => page.locator('[data-testid="notification-row"]');
 // Screens below the top one stay in the page: the detail on top is the last one.
+/** How many rows the store holds: every drawn row says it (only a window of them is drawn). */
+const heldRows = async (page: Page) =>
+  Number(await page.locator('[role="article"][aria-setsize]').first().getAttribute('aria-setsize'));
+
+/** The row at a place in the list (1 first), scrolled down to until it is drawn. */
+async function rowAt(page: Page, position: number) {
+  const article = page.locator(`[role="article"][aria-posinset="${position}"]`);
+  const list = page.getByTestId('notification-list').last();
+  for (let i = 0; i < 60 && (await article.count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollBy(0, 300));
+    await page.waitForTimeout(50);
+  }
+  await article.scrollIntoViewIfNeeded();
+  return article.getByTestId('notification-row');
+}
 const lastOf = (page: Page, testId: string) => page.getByTestId(testId).last();
 const textOf = (page: Page, testId: string) =>
   lastOf(page, testId)
@@ -34,7 +49,7 @@ async function openList(page: Page, pages = 1) {
   await rows(page).first().waitFor();
   for (let p = 2; p <= pages; p++) {
     await button(page, 'Цааш').click();
-    await until(async () => (await rows(page).count()) >= (p - 1) * 15 + 1, `page ${p}`);
+    await until(async () => (await heldRows(page)) > (p - 1) * 15, `page ${p}`);
   }
 }
 
@@ -87,7 +102,7 @@ it('keeps its texts through a push, and after a reload of pages 2 and 3', () =>
     await signedIn(h);
     await openList(page, 3);
     // An ordinary notification of page 3.
-    const deep = rows(page).nth(31);
+    const deep = await rowAt(page, 32);
     const title = (await deep.innerText()).split('\n')[0]!.trim();
     await deep.click();
     await until(async () => !!(await textOf(page, 'notification-message')), 'message');
@@ -108,12 +123,12 @@ it('keeps its texts through a push, and after a reload of pages 2 and 3', () =>
     await page.goto(`${h.origin}/notification`);
     await rows(page).first().waitFor();
     await button(page, 'Цааш').click();
-    await until(async () => (await rows(page).count()) >= 30, 'page 2');
+    await until(async () => (await heldRows(page)) >= 30, 'page 2');
     // The first question of page 2 (the push above moved every entry down by one).
-    let index = 15;
-    while (!(await rows(page).nth(index).innerText()).includes(QUESTION)) index++;
-    assert.ok(index < 30, 'a question on page 2');
-    await rows(page).nth(index).click();
+    let place = 16;
+    while (!(await (await rowAt(page, place)).innerText()).includes(QUESTION)) place++;
+    assert.ok(place <= 30, 'a question on page 2');
+    await (await rowAt(page, place)).click();
     await button(page, 'Түлсэн').waitFor();
     const question = await textOf(page, 'notification-message');
     assert.match(question ?? '', /нүүрс түлсэн үү\?$/);

@@ -97,7 +97,11 @@ describe('web messaging token deletion', () => {
     const [url, init] = fetchMock.mock.calls[1]!;
     expect(String(url)).toMatch(/\/push\/token$/);
     expect(init).toEqual(
-      expect.objectContaining({ method: 'DELETE', headers: { 'x-push-token': 'issued-1' } }),
+      expect.objectContaining({
+        method: 'DELETE',
+        headers: { 'x-push-token': 'issued-1' },
+        keepalive: true,
+      }),
     );
     expect(await messaging.getToken()).toBe('issued-2');
   });

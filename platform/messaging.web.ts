@@ -35,9 +35,11 @@ export const messaging = {
     issued = undefined;
     const token = await current;
     if (!token) return;
+    // keepalive: sign-out on web leaves the page for the identity service right after.
     const res = await fetch(`${origin()}/push/token`, {
       method: 'DELETE',
       headers: { 'x-push-token': token },
+      keepalive: true,
     });
     // Unknown to the stand-in already: nothing is left to delete.
     if (!res.ok && res.status !== 404) throw new Error(`token deletion answered ${res.status}`);

@@ -34,6 +34,8 @@ export type NotificationStore = {
   data: NotificationPage | undefined;
   isLoading: boolean;
   isFetching: boolean;
+  /** The page asked now has failed (and nothing newer has answered). */
+  isError: boolean;
   refetch: () => void;
   page: number;
   setPage: Dispatch<SetStateAction<number>>;
@@ -51,6 +53,8 @@ export type NotificationStore = {
   openedMessage: PushMessage | undefined;
   /** Every notification seen since sign-in, by id text; dropped at sign-out. */
   seen: ReadonlyMap<string, NotificationItem>;
+  /** Ids (as text) that a push put on top of the list, shown with a "new" mark. */
+  newIds: ReadonlySet<string>;
   /** Set while the list shown is a kept one (no fresh answer): when it arrived. */
   keptAt: number | undefined;
   /** Adds a page asked outside the list, with the token it was asked with, to `seen`. */
@@ -95,7 +99,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
   // shows a page unmerged or the previous household's list.
   const heldAt = fulfilledTimeStamp ?? 0;
   const now: NotificationListEvent[] = [
-    { type: 'pageAnswered', data, answeredAt: heldAt },
+    { type: 'pageAnswered', data, page, answeredAt: heldAt },
     { type: 'tokenChanged', token, heldAt },
   ];
   if (waitingFor !== null && (waitedStatus === 'fulfilled' || waitedStatus === 'rejected')) {
@@ -149,8 +153,9 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
 
   const refreshNotificationList = useCallback(
     (isNew?: boolean) => {
-      const { before } = send({ type: 'refreshed', isNew: isNew === true, at: Date.now() });
-      if (before.page !== 1) {
+      const { before, after } = send({ type: 'refreshed', isNew: isNew === true, at: Date.now() });
+      // Kept for a push: page 1 afresh, its new entries go on top; the page stays.
+      if (after.notifications.length > 0 || before.page !== 1) {
         // Page 1 fresh from the server, not an older copy held from before the paging.
         mergeAnswer(
           dispatch(getNotification.initiate(1, { subscribe: false, forceRefetch: true })),
@@ -229,6 +234,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       data,
       isLoading,
       isFetching,
+      isError,
       refetch,
       page,
       notifications: shownList,
@@ -241,12 +247,14 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       showNextPage,
       openedMessage,
       seen: state.seen,
+      newIds: state.newIds,
       rememberPage,
     }),
     [
       data,
       isLoading,
       isFetching,
+      isError,
       refetch,
       page,
       shownList,
@@ -259,6 +267,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
       showNextPage,
       openedMessage,
       state.seen,
+      state.newIds,
       rememberPage,
     ],
   );

@@ -18,16 +18,17 @@ const run = (...events: NotificationListEvent[]) => events.reduce(notificationLi
 
 const p1 = pageData(item(9), item(8), item(7, 'first 7'));
 const p2 = pageData(item(7, 'again 7'), item(6));
-const answered = (data: unknown, answeredAt = 10): NotificationListEvent => ({
+const answered = (data: unknown, answeredAt = 10, page = 1): NotificationListEvent => ({
   type: 'pageAnswered',
   data,
+  page,
   answeredAt,
 });
 
 describe('a page answer is merged once', () => {
   it.each<[string, NotificationListEvent[], unknown[]]>([
     ['page 1', [answered(p1)], [9, 8, 7]],
-    ['page 2 after page 1, first copy kept', [answered(p1), answered(p2, 11)], [9, 8, 7, 6]],
+    ['page 2 after page 1, first copy kept', [answered(p1), answered(p2, 11, 2)], [9, 8, 7, 6]],
     ['the same answer twice', [answered(p1), answered(p1, 12)], [9, 8, 7]],
     ['an empty page', [answered(pageData())], []],
     ['an answer without result', [answered({ pagination: { total: 1 } })], []],
@@ -39,14 +40,14 @@ describe('a page answer is merged once', () => {
   });
 
   it('keeps the first content of a repeated id', () => {
-    const s = run(answered(p1), answered(p2, 11));
+    const s = run(answered(p1), answered(p2, 11, 2));
     expect(s.notifications[2]!.title).toBe('first 7');
   });
 
   it('an empty page leaves the "more" wait as it was; entries end it', () => {
     const waiting = run(answered(p1), { type: 'nextPageAsked' });
-    expect(notificationListReducer(waiting, answered(pageData(), 11)).loadMore).toBe(true);
-    expect(notificationListReducer(waiting, answered(p2, 11)).loadMore).toBe(false);
+    expect(notificationListReducer(waiting, answered(pageData(), 11, 2)).loadMore).toBe(true);
+    expect(notificationListReducer(waiting, answered(p2, 11, 2)).loadMore).toBe(false);
   });
 
   it('returns the same state for an answer it has merged', () => {
@@ -56,7 +57,7 @@ describe('a page answer is merged once', () => {
 });
 
 describe('refresh', () => {
-  const paged = run(answered(p1), { type: 'nextPageAsked' }, answered(p2, 11), {
+  const paged = run(answered(p1), { type: 'nextPageAsked' }, answered(p2, 11, 2), {
     type: 'nextPageAsked',
   });
 
@@ -64,11 +65,33 @@ describe('refresh', () => {
     ['with the new flag sets the mark', true, true],
     ['without it leaves the mark', false, false],
   ])('%s, empties the list and goes back to page 1', (_case, isNew, mark) => {
-    const s = notificationListReducer(paged, { type: 'refreshed', isNew, at: 50 });
+    const base = isNew ? { ...paged, notifications: [] } : paged;
+    const s = notificationListReducer(base, { type: 'refreshed', isNew, at: 50 });
     expect(s).toMatchObject({ page: 1, notifications: [], waitingFor: null, freshSince: 50 });
     expect(s.hasNewNotification).toBe(mark);
     // The "more" flag is not the refresh's to change.
     expect(s.loadMore).toBe(paged.loadMore);
+  });
+
+  it("for a push keeps a list with entries and its page; page 1's new entries go on top, marked", () => {
+    const kept = notificationListReducer(paged, { type: 'refreshed', isNew: true, at: 50 });
+    expect(kept).toMatchObject({ page: paged.page, hasNewNotification: true });
+    expect(paged.page).toBeGreaterThan(1);
+    expect(ids(kept)).toEqual([9, 8, 7, 6]);
+    const s = notificationListReducer(kept, {
+      type: 'pageFetched',
+      result: [item(11), item(10), item(9)],
+      list: true,
+      token: 't1',
+    });
+    expect(ids(s)).toEqual([11, 10, 9, 8, 7, 6]);
+    expect([...s.newIds]).toEqual(['11', '10']);
+    // The same page through the query changes nothing more; a pull clears the marks.
+    expect(ids(notificationListReducer(s, answered(pageData(item(11), item(9)), 60)))).toEqual([
+      11, 10, 9, 8, 7, 6,
+    ]);
+    const pulled = notificationListReducer(s, { type: 'refreshed', isNew: false, at: 70 });
+    expect(pulled.newIds.size).toBe(0);
   });
 
   it('does not bring back an answer held from before the refresh, but takes a newer one', () => {
@@ -80,7 +103,7 @@ describe('refresh', () => {
   it('merges the refresh answer into the list of that moment', () => {
     const s = run(
       answered(p1),
-      { type: 'refreshed', isNew: true, at: 50 },
+      { type: 'refreshed', isNew: false, at: 50 },
       { type: 'pageFetched', result: [item(10), item(9)], list: true, token: 't1' },
     );
     expect(ids(s)).toEqual([10, 9]);

@@ -16,6 +16,8 @@ export type NotificationListState = {
   hasNewNotification: boolean;
   /** The last push message that opened a detail screen. */
   openedMessage: PushMessage | undefined;
+  /** Ids (as text) put on top of a kept list by a push: shown with a "new" mark. */
+  newIds: ReadonlySet<string>;
   /** Every notification seen since sign-in, by its id as text; a refresh keeps it. */
   seen: ReadonlyMap<string, NotificationItem>;
   /** The page answer merged last: each answer is merged once. */
@@ -33,13 +35,17 @@ export type NotificationListState = {
 type Field = 'page' | 'notifications' | 'loadMore' | 'hasNewNotification';
 
 export type NotificationListEvent =
-  /** The page query holds this answer, received at `answeredAt` (0 when none). */
-  | { type: 'pageAnswered'; data: unknown; answeredAt: number }
+  /** The page query holds this answer for `page`, received at `answeredAt` (0 when none). */
+  | { type: 'pageAnswered'; data: unknown; page: number; answeredAt: number }
   /**
-   * A page asked outside the query (refresh, search) with the token of that moment: merged
-   * into the list when `list`, dropped when the session has changed since.
+   * A page asked outside the query (page 1 for a refresh, any for a search) with the token of
+   * that moment: merged into the list when `list`, dropped when the session has changed since.
    */
   | { type: 'pageFetched'; result: unknown; list: boolean; token: string | undefined }
+  /**
+   * A refresh; one for a push (`isNew`) keeps a list that holds entries, so the member keeps
+   * their place, and page 1's new entries then go on top with a "new" mark.
+   */
   | { type: 'tokenChanged'; token: string | undefined; heldAt: number }
   | { type: 'refreshed'; isNew: boolean; at: number }
   | { type: 'nextPageAsked' }
@@ -55,6 +61,7 @@ export function initialNotificationList(token: string | undefined): Notification
     loadMore: false,
     hasNewNotification: false,
     openedMessage: undefined,
+    newIds: new Set(),
     seen: new Map(),
     mergedData: undefined,
     waitingFor: null,
@@ -78,14 +85,34 @@ function indexed(
   return next;
 }
 
-function pageAnswered(s: NotificationListState, data: unknown, answeredAt: number) {
+/**
+ * Page 1 holds the newest entries: those not listed yet go on top of a list that holds some
+ * (marked new); any other page is appended.
+ */
+function merged(s: NotificationListState, result: unknown, page: number) {
+  if (page !== 1 || s.notifications.length === 0) {
+    return { notifications: mergeNotifications(s.notifications, result), newIds: s.newIds };
+  }
+  const fresh = mergeNotifications([], result).filter(
+    (n) => !s.notifications.some((listed) => listed.id === n.id),
+  );
+  if (fresh.length === 0) return { notifications: s.notifications, newIds: s.newIds };
+  const newIds = new Set(s.newIds);
+  for (const n of fresh) {
+    const id = idText(n.id);
+    if (id !== undefined) newIds.add(id);
+  }
+  return { notifications: [...fresh, ...s.notifications], newIds };
+}
+
+function pageAnswered(s: NotificationListState, data: unknown, page: number, answeredAt: number) {
   if (data === s.mergedData || answeredAt < s.freshSince) return s;
   const result = isRecord(data) ? data.result : undefined;
   if (!hasEntries(result)) return { ...s, mergedData: data };
   return {
     ...s,
+    ...merged(s, result, page),
     mergedData: data,
-    notifications: mergeNotifications(s.notifications, result),
     seen: indexed(s.seen, result),
     loadMore: false,
   };
@@ -117,12 +144,12 @@ export function notificationListReducer(
 ): NotificationListState {
   switch (e.type) {
     case 'pageAnswered':
-      return pageAnswered(s, e.data, e.answeredAt);
+      return pageAnswered(s, e.data, e.page, e.answeredAt);
     case 'pageFetched':
       if (e.token !== s.token || !hasEntries(e.result)) return s;
       return {
         ...s,
-        notifications: e.list ? mergeNotifications(s.notifications, e.result) : s.notifications,
+        ...(e.list ? merged(s, e.result, 1) : null),
         seen: indexed(s.seen, e.result),
       };
     case 'tokenChanged':
@@ -131,10 +158,12 @@ export function notificationListReducer(
       if (s.token && !e.token) return signedOut(s, e.heldAt);
       return { ...s, token: e.token };
     case 'refreshed':
+      if (e.isNew && s.notifications.length > 0) return { ...s, hasNewNotification: true };
       return {
         ...s,
         hasNewNotification: e.isNew || s.hasNewNotification,
         notifications: [],
+        newIds: new Set(),
         page: 1,
         waitingFor: null,
         freshSince: e.at,

@@ -1,4 +1,5 @@
 import { glyphs } from '@/screens/insights/InsightsTiles';
+import { notificationColors } from '@/screens/notification/notificationColors';
 import { ticketColors } from '@/screens/ticket/ticketColors';
 
 import { contrastRatio, over, parseColor } from '@/__tests__/helpers/contrast';
@@ -45,6 +46,7 @@ const pairsOf = (look: Look): Record<string, Pair> => {
     'a link on the screen': [look.link, look.screen],
     'answered mark on a ticket': [white, ticketColors.answeredBadge],
     'tab bar glyphs': [white, nav],
+    'a notification\'s "new" mark': [notificationColors.newMarkText, notificationColors.newMark],
   };
 };
 

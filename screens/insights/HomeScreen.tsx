@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { energySummary, hygroSummary } from '@/components/charts/chartSummary';
 import { Echart } from '@/components/charts/Echart';
@@ -40,9 +40,7 @@ export function HomeScreen() {
       <ScreenContent
         inset="none"
         clearance="tabBar"
-        refreshControl={
-          <RefreshControl refreshing={insights.refreshing} onRefresh={insights.onRefresh} />
-        }
+        refresh={{ refreshing: insights.refreshing, onRefresh: insights.onRefresh }}
         testID="insights-scroll"
       >
         <HomeHeader filterSheetOpener={filterSheetOpener} hasNewNotification={hasNewNotification} />

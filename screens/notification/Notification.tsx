@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -12,23 +11,30 @@ import {
 } from 'react-native';
 
 import { NotificationHeader } from './NotificationHeader';
+import { canOpen } from './notificationModel';
 import { NotificationRow } from './NotificationRow';
 
 import type { NotificationItem } from '@/api/records';
 import { KeptLine } from '@/components/KeptLine';
+import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { useLook } from '@/components/ui/useLook';
 import { notificationLink } from '@/lib/notificationLink';
 import { numberOf } from '@/lib/numberOf';
-import { listKey } from '@/lib/shownText';
+import { idText, listKey } from '@/lib/shownText';
 import { useNotificationStore } from '@/stores/NotificationStore';
 
 export const notificationsTitle = 'Мэдэгдэл';
 const emptyText = 'Одоогоор мэдэгдэл ирээгүй байна';
 
-const keyOf = (item: NotificationItem, index: number) => listKey(item.id, index);
+// A usable id keys its row (ids are unique in the list, and a number and its text differ by
+// their kind), so entries put on top keep every row below as it was; others go by place.
+const keepInSight = { minIndexForVisible: 0 };
+
+const keyOf = (item: NotificationItem, index: number) =>
+  canOpen(item) ? `${typeof item.id}:${idText(item.id)}` : listKey(item.id, index);
 
 // ARIA's position of an item in a list that is only partly drawn (React Native's own types do
 // not name these two; the web renders them, native ignores them).
@@ -51,33 +57,38 @@ export function Notification() {
 
   const refresh = store?.refreshNotificationList;
   const onRefresh = useCallback(() => refresh?.(), [refresh]);
-  // Opening the list asks page 1 again (the web has no pull to refresh), so a lost network
-  // shows as the kept line.
-  // Not when a refresh is already under way (a push opens the list that way).
-  const busyNow = useRef(busy);
+
+  // Opened or come back to, page 1 is asked again (after a failure, so it is not left empty;
+  // after a success, so a lost network shows as the kept line); not while a refresh runs (a
+  // push opens the list that way).
+  const now = useRef({ busy, refresh });
   useEffect(() => {
-    busyNow.current = busy;
+    now.current = { busy, refresh };
   });
-  useEffect(() => {
-    if (!busyNow.current) refresh?.();
-  }, [refresh]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!now.current.busy) now.current.refresh?.();
+    }, []),
+  );
   const open = useCallback(
     (item: NotificationItem) => router.push(notificationLink(item)),
     [router],
   );
+  const newIds = store?.newIds;
   const count = store?.notifications.length ?? 0;
   // Only a window of the rows is drawn: each says where it stands among all that are held, so
   // a screen reader (and a journey) knows the list's length.
   const renderItem = useCallback(
     ({ item, index }: { item: NotificationItem; index: number }) => (
       <View role="article" {...positionInList(index, count)}>
-        <NotificationRow item={item} onOpen={open} />
+        <NotificationRow item={item} onOpen={open} isNew={newIds?.has(idText(item.id) ?? '')} />
       </View>
     ),
-    [open, count],
+    [open, count, newIds],
   );
 
-  const refreshControl = <RefreshControl refreshing={busy} onRefresh={onRefresh} />;
+  const loadingShown = busy && !store?.loadMore;
+
   const total = numberOf(store?.data?.pagination?.total);
   const more =
     store && total > store.page ? (
@@ -87,7 +98,7 @@ export function Notification() {
     ) : null;
 
   let body;
-  if (busy && !store?.loadMore) {
+  if (loadingShown) {
     body = (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={look.spinner} />
@@ -95,27 +106,39 @@ export function Notification() {
     );
   } else if ((store?.data?.result || store?.keptAt !== undefined) && store.notifications.length) {
     body = (
-      <FlatList
-        data={store.notifications}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListFooterComponent={more}
-        refreshControl={refreshControl}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        initialNumToRender={10}
-        windowSize={2}
-      />
+      <PullToRefresh refreshing={busy} onRefresh={onRefresh}>
+        {(scroll) => (
+          <FlatList
+            {...scroll}
+            extraData={newIds}
+            // Android keeps the rows in sight where they were when a push puts entries on top.
+            maintainVisibleContentPosition={keepInSight}
+            testID="notification-list"
+            data={store.notifications}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ListFooterComponent={more}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            initialNumToRender={10}
+            windowSize={2}
+          />
+        )}
+      </PullToRefresh>
     );
   } else {
     // Pull-to-refresh here too: after a failed request it is the way to try again.
     body = (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
-        <View style={styles.empty}>
-          <MaterialCommunityIcons name="bell-off" size={80} color={look.emptyGlyph} />
-          <Paragraph classN={styles.emptyText}>{emptyText}</Paragraph>
-        </View>
-      </ScrollView>
+      <PullToRefresh refreshing={busy} onRefresh={onRefresh}>
+        {(scroll) => (
+          <ScrollView {...scroll} testID="notification-list" contentContainerStyle={styles.list}>
+            <View style={styles.empty}>
+              <MaterialCommunityIcons name="bell-off" size={80} color={look.emptyGlyph} />
+              <Paragraph classN={styles.emptyText}>{emptyText}</Paragraph>
+            </View>
+          </ScrollView>
+        )}
+      </PullToRefresh>
     );
   }
 

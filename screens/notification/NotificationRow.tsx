@@ -14,14 +14,19 @@ import { useLook } from '@/components/ui/useLook';
 const fire = require('@/assets/images/notification/fire.png');
 const bell = require('@/assets/images/notification/bell.png');
 
-type Props = { item: NotificationItem; onOpen: (item: NotificationItem) => void };
+type Props = {
+  item: NotificationItem;
+  onOpen: (item: NotificationItem) => void;
+  /** Put on top by a push while the list was kept. */
+  isNew?: boolean;
+};
 
 function relative(createdAt: unknown): string {
   return typeof createdAt === 'string' && createdAt ? fromNow(createdAt) : '';
 }
 
 /** One notification: its picture, title, how long ago, and the start of its message. */
-export const NotificationRow = memo(function NotificationRow({ item, onOpen }: Props) {
+export const NotificationRow = memo(function NotificationRow({ item, onOpen, isNew }: Props) {
   const look = useLook();
   // Without a usable id there is no address to open: the row is shown, inert.
   const openable = canOpen(item);
@@ -45,6 +50,11 @@ export const NotificationRow = memo(function NotificationRow({ item, onOpen }: P
           <Title type="H7" classN={styles.title}>
             {shownText(item.title)}
           </Title>
+          {isNew ? (
+            <Paragraph size="sm" testID="new-mark" classN={styles.newMark}>
+              Шинэ
+            </Paragraph>
+          ) : null}
           <Paragraph size="sm" classN={[styles.time, { color: look.textSecondary }]}>
             {relative(item.created_at)}
           </Paragraph>
@@ -74,4 +84,12 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },
   time: { marginLeft: 8 },
+  newMark: {
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    borderRadius: 6,
+    overflow: 'hidden',
+    color: notificationColors.newMarkText,
+    backgroundColor: notificationColors.newMark,
+  },
 });

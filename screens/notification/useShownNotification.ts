@@ -16,6 +16,7 @@ export type ShownNotification = { title: unknown; message: unknown; reserved1: u
 export type ShownStatus = 'found' | 'looking' | 'missing';
 
 const { getNotification } = notificationApi.endpoints;
+const selectFirstPage = getNotification.select(1);
 
 /** Pages after the first that a link to an unknown notification asks, at most. */
 export const SEARCH_PAGES = 10;
@@ -61,7 +62,7 @@ export function useShownNotification(notificationId: string | undefined): {
   }
   const shown = kept?.id === id ? kept?.shown : undefined;
 
-  const first = useSelector((root: RequestRootState) => getNotification.select(1)(root));
+  const first = useSelector((root: RequestRootState) => selectFirstPage(root));
   // Page 1 has answered (or failed); a list paged further has had it too.
   const listAnswered =
     first.status === 'fulfilled' || first.status === 'rejected' || (store?.page ?? 1) > 1;
