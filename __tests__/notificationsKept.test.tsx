@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
@@ -25,6 +26,26 @@ it('a refresh that fails keeps the list with the last-updated line; a fresh one 
 
   fake.on('GET', pageUrl(1), pageOf([item(2), item(1)], 2));
   act(() => probe.store!.refreshNotificationList());
+  expect(await screen.findByText('Гарчиг 2')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText(line)).toBeNull());
+});
+
+it('opening the list asks again: offline it keeps the rows with the line, online the line goes', async () => {
+  fake.on('GET', pageUrl(1), pageOf([item(1)], 1));
+  renderNotificationRoutes('/notification');
+  expect(await screen.findByText('Гарчиг 1')).toBeTruthy();
+  const reopen = async () => {
+    await act(async () => router.replace('/'));
+    await act(async () => router.push('/notification'));
+  };
+
+  fake.on('GET', pageUrl(1), { networkError: true });
+  await reopen();
+  expect(await screen.findByText(line)).toBeTruthy();
+  expect(screen.getByText('Гарчиг 1')).toBeTruthy();
+
+  fake.on('GET', pageUrl(1), pageOf([item(2), item(1)], 2));
+  await reopen();
   expect(await screen.findByText('Гарчиг 2')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText(line)).toBeNull());
 });

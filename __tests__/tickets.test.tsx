@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { ActivityIndicator } from 'react-native';
 
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
@@ -80,6 +81,26 @@ describe('ticket list', () => {
     expect(await screen.findByText(/^Сүүлд шинэчилсэн: \d\d:\d\d$/)).toBeTruthy();
     expect(screen.getByText('Бойлер')).toBeTruthy();
     expect(screen.queryByText('Хоосон байна.')).toBeNull();
+  });
+
+  it('asks again each time the list is opened: offline it shows the kept list with the line, online the line goes', async () => {
+    fake.on('GET', ticketsUrl, { json: [boiler] });
+    renderTicketRoutes('/ticket');
+    expect(await screen.findByText('Бойлер')).toBeTruthy();
+    const reopen = async () => {
+      await act(async () => router.replace('/ticket/create-ticket'));
+      await act(async () => router.replace('/ticket'));
+    };
+
+    fake.on('GET', ticketsUrl, { networkError: true });
+    await reopen();
+    expect(await screen.findByText(/^Сүүлд шинэчилсэн: \d\d:\d\d$/)).toBeTruthy();
+    expect(screen.getByText('Бойлер')).toBeTruthy();
+
+    fake.on('GET', ticketsUrl, { json: [boiler] });
+    await reopen();
+    await waitFor(() => expect(screen.queryByTestId('kept-line')).toBeNull());
+    expect(screen.getByText('Бойлер')).toBeTruthy();
   });
 
   it('opens a ticket from its panel, and the back button returns to the list', async () => {

@@ -57,21 +57,17 @@ export function Notification() {
 
   const refresh = store?.refreshNotificationList;
   const onRefresh = useCallback(() => refresh?.(), [refresh]);
-  // Opening the list asks page 1 again (the web has no pull to refresh), so a lost network
-  // shows as the kept line.
-  useEffect(() => {
-    refresh?.();
-  }, [refresh]);
 
-  // Shown after a failed page 1 (opened, or come back to): asked again, not left empty.
-  const failed = useRef({ isError: false, busy, refresh });
+  // Opened or come back to, page 1 is asked again (after a failure, so it is not left empty;
+  // after a success, so a lost network shows as the kept line); not while a refresh runs (a
+  // push opens the list that way).
+  const now = useRef({ busy, refresh });
   useEffect(() => {
-    failed.current = { isError: store?.isError ?? false, busy, refresh };
+    now.current = { busy, refresh };
   });
   useFocusEffect(
     useCallback(() => {
-      const now = failed.current;
-      if (now.isError && !now.busy) now.refresh?.();
+      if (!now.current.busy) now.current.refresh?.();
     }, []),
   );
   const open = useCallback(
