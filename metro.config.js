@@ -1,5 +1,5 @@
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const { glyphSubsetResolver } = require('./scripts/glyphSubset');
 

@@ -4,17 +4,17 @@ import { ActivityIndicator } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { shownPages } from '@/__tests__/helpers/fakePageView';
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { announceNewToken } from '@/api/newTokenListeners';
 import type { EnergyRow, UserProfile } from '@/api/records';
-import type { ChartViewProps } from '@/components/charts/chartViewTypes';
-import { shownPages } from '@/__tests__/helpers/fakePageView';
-import { showTitledAlert } from '@/platform/alert';
 import { chartLoadFailedText } from '@/components/charts/ChartLoadFailed';
+import type { ChartViewProps } from '@/components/charts/chartViewTypes';
+import { baseUrl } from '@/config';
+import { showTitledAlert } from '@/platform/alert';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
-import { baseUrl } from '@/config';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

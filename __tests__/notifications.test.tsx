@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { ActivityIndicator } from 'react-native';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { resetRequestState } from '@/api/resetRequestState';
 import {
   hold,
   item,
@@ -14,6 +13,7 @@ import {
   setSession,
   profile,
 } from '@/__tests__/notificationsRender';
+import { resetRequestState } from '@/api/resetRequestState';
 
 const fake = installFetchFake();
 

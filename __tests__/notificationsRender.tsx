@@ -6,6 +6,7 @@ import type { FetchFake, FakeReply } from '@/__tests__/helpers/fetchFake';
 import { deferred } from '@/__tests__/helpers/fetchFake';
 import { renderRoutes } from '@/__tests__/helpers/renderRoutes';
 import type { NotificationItem, UserProfile } from '@/api/records';
+import { baseUrl } from '@/config';
 import NotificationDetailRoute from '@/routes/notification/[id]/index';
 import CreateTicketRoute from '@/routes/ticket/create-ticket';
 import { Notification } from '@/screens/notification/Notification';
@@ -16,7 +17,6 @@ import {
   type NotificationStore,
 } from '@/stores/NotificationStore';
 import { UserContext } from '@/stores/UserStore';
-import { baseUrl } from '@/config';
 
 export const pageUrl = (page: number) => `${baseUrl}user/notification?page=${page}&per_page=15`;
 export const detailUrl = (id: number) => `${baseUrl}user/coal-burn?id=${id}`;

@@ -1,13 +1,13 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAuth0 } from 'react-native-auth0';
-import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { screenMetrics } from '@/__tests__/helpers/renderScreen';
 import { failKeptClear, keptEntries } from '@/__tests__/helpers/keptStorageFake';
+import { screenMetrics } from '@/__tests__/helpers/renderScreen';
 import { keepAnswer, reloadKept } from '@/api/keptAnswers';
 import { makeStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';

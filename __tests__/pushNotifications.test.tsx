@@ -9,11 +9,11 @@ import {
   renderNotificationRoutes,
 } from '@/__tests__/notificationsRender';
 import { ToastHost } from '@/components/ToastHost/ToastHost';
+import { baseUrl } from '@/config';
 import { notificationLink } from '@/lib/notificationLink';
 import { showToast } from '@/platform/toast';
 import { toastStore } from '@/platform/toastStore';
 import { usePushNotifications } from '@/screens/notification/usePushNotifications';
-import { baseUrl } from '@/config';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 

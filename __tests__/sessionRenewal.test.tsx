@@ -10,11 +10,11 @@ import { resetRequestState } from '@/api/resetRequestState';
 import { sessionRequestsFor } from '@/api/sessionRequests';
 import { useGetTicketsQuery, useCreateCommentMutation } from '@/api/ticketApi';
 import { useGetUserMutation } from '@/api/userApi';
+import { baseUrl } from '@/config';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { useLastUpdate } from '@/screens/explore/useLastUpdate';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
-import { baseUrl } from '@/config';
 
 // The session store, the app's request store and a data API whose tokens run out: a refused
 // token is renewed once for every request that was refused, and each request goes again once.

@@ -8,10 +8,10 @@ import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { sessionRequestsFor } from '@/api/sessionRequests';
 import { useGetTicketsQuery } from '@/api/ticketApi';
+import { baseUrl } from '@/config';
 import { useLastUpdate } from '@/screens/explore/useLastUpdate';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
-import { baseUrl } from '@/config';
 
 // The session store and the app's request store together: what a screen that loads on
 // mount gets while the session starts, and once a token arrives.

@@ -5,9 +5,9 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { fakeSession as session } from '@/__tests__/helpers/builders';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
+import { tagline } from '@/config';
 import { AfterHomeScreen, SESSION_ENDED_LINE } from '@/screens/welcome/AfterHomeScreen';
 import { HomeScreen } from '@/screens/welcome/HomeScreen';
-import { tagline } from '@/config';
 
 jest.mock('expo-router', () => ({
   useRouter: jest.fn(),

@@ -5,8 +5,8 @@ import { refetchFailedQueries } from '@/api/refetchFailedQueries';
 import { makeStore, type AppRequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { ticketApi } from '@/api/ticketApi';
-import { TOKEN_KEY } from '@/lib/tokenKey';
 import { baseUrl } from '@/config';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 const fake = installFetchFake();
 const ticketsUrl = `${baseUrl}user/ticket`;

@@ -1,11 +1,11 @@
 // The request layer against the real reference server, over real HTTPS.
+import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import type { NotificationItem, NotificationPage } from '@/api/records';
 import type { AppRequestStore } from '@/api/RequestStore';
-import { resetSecureStorage, secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 import { request as serverRequest } from '@/server/testing/insecureHttp';
 import { startReferenceServer, type ReferenceServer } from '@/server/testing/referenceServer';
 import { signIn } from '@/server/testing/signIn';
-import { TOKEN_KEY } from '@/lib/tokenKey';
 
 type Sent = { method: string; url: string; headers: Record<string, string>; body?: string };
 

@@ -1,7 +1,6 @@
 // Headless Debian Chromium: time from navigation to a text being on screen, and the scripts
 // that had arrived by then. Every run gets a fresh context, so every run is a cold start.
 import { execFileSync } from 'node:child_process';
-
 import { type Browser, chromium } from 'playwright-core';
 
 export type Sighting = { at: number; scripts: string[] };

@@ -9,14 +9,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startHarness } from '../e2e/harness';
-import { signInThroughForm } from '../e2e/signIn';
 import { launch } from './browser';
 import { WORK } from './exportApp';
 import { type Blocking, blocking, longestText, observeLongTasks, tasksSince } from './longTasks';
 import { type BenchRow, median, report, tiny } from './report';
 import { serveDir } from './staticServer';
 import { serveAppWebBuild } from './webBuild';
+import { startHarness } from '../e2e/harness';
+import { signInThroughForm } from '../e2e/signIn';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_INSIGHTS_RUNS) || 3);
 const LIMIT = 50;

@@ -5,18 +5,17 @@
 // the list is paged through with "Цааш" as a user would.
 import fs from 'node:fs';
 import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startHarness } from '../e2e/harness';
-import { signInThroughForm } from '../e2e/signIn';
-import { adminSecretPath } from '../server/push/adminSecret';
-import { request } from '../server/testing/insecureHttp';
 import { launch } from './browser';
 import { WORK } from './exportApp';
 import { type BenchRow, ms, report, tiny } from './report';
 import { serveDir } from './staticServer';
 import { serveAppWebBuild } from './webBuild';
+import { startHarness } from '../e2e/harness';
+import { signInThroughForm } from '../e2e/signIn';
+import { adminSecretPath } from '../server/push/adminSecret';
+import { request } from '../server/testing/insecureHttp';
 
 const ENTRIES = 1500;
 /** The seeded list of each demo household. */

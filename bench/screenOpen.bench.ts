@@ -4,14 +4,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { pressToContent, screenOpens } from '../e2e/firstFrame';
-import { startHarness } from '../e2e/harness';
-import { signInThroughForm } from '../e2e/signIn';
 import { launch } from './browser';
 import { WORK } from './exportApp';
 import { median, ms, report, tiny } from './report';
 import { serveDir } from './staticServer';
 import { serveAppWebBuild } from './webBuild';
+import { pressToContent, screenOpens } from '../e2e/firstFrame';
+import { startHarness } from '../e2e/harness';
+import { signInThroughForm } from '../e2e/signIn';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_OPEN_RUNS) || 3);
 const LIMIT = 100;

@@ -4,9 +4,9 @@
 // `node --import tsx bench/serverLoad.bench.ts [--clients 200] [--seconds 20] [--tiny]`
 import https from 'node:https';
 
+import { median, ms, report, tiny } from './report';
 import { startReferenceServer } from '../server/testing/referenceServer';
 import { signIn } from '../server/testing/signIn';
-import { median, ms, report, tiny } from './report';
 
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(`--${name}`);

@@ -3,12 +3,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startReferenceServer } from '../server/testing/referenceServer';
 import { coldStart, launch, signInToTiles, type Sighting } from './browser';
 import { WORK, exportApp, filesUnder, gzipSize } from './exportApp';
 import { type BenchRow, kb, median, ms, ratio, report, tiny } from './report';
 import { serveDir } from './staticServer';
 import { serveAppWebBuild } from './webBuild';
+import { startReferenceServer } from '../server/testing/referenceServer';
 
 const RUNS = tiny ? 1 : Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 

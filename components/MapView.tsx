@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageOverlay } from '@/components/PageView/PageOverlay';
-import { PageView } from '@/components/PageView/PageView';
 import { mapDelayedScript, mapLoadScript, type Location } from '@/components/PageView/pageScript';
+import { PageView } from '@/components/PageView/PageView';
 import type { PageViewHandle } from '@/components/PageView/types';
 import { usePageText } from '@/components/PageView/usePageText';
 import { logLine } from '@/lib/log';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { LastUpdate } from '@/api/records';
 import { shownPages } from '@/__tests__/helpers/fakePageView';
+import type { LastUpdate } from '@/api/records';
 import {
   powerFlowLoadScript,
   powerFlowRefreshScript,

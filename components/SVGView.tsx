@@ -2,18 +2,18 @@ import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { LastUpdate } from '@/api/records';
 import { PageOverlay } from '@/components/PageView/PageOverlay';
-import { PageView } from '@/components/PageView/PageView';
 import {
   powerFlowLoadScript,
   powerFlowRefreshScript,
   powerFlowThemeScript,
 } from '@/components/PageView/pageScript';
+import { PageView } from '@/components/PageView/PageView';
 import { powerFlowUpdate } from '@/components/PageView/powerFlowUpdate';
 import type { PageViewHandle } from '@/components/PageView/types';
 import { usePageText } from '@/components/PageView/usePageText';
 import { useLook } from '@/components/ui/useLook';
-import type { LastUpdate } from '@/api/records';
 import { useIsDark } from '@/stores/ThemeStore';
 
 const flowPage = require('@/assets/html/svg.html') as number;

@@ -13,9 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
 import type { PullScrollProps } from '@/components/PullToRefresh/types';
 import { BackButton } from '@/components/ui/BackButton';
+import { clearances, type Clearance } from '@/components/ui/floating';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
-import { clearances, type Clearance } from '@/components/ui/floating';
 import { useLook } from '@/components/ui/useLook';
 import { useIsDark } from '@/stores/ThemeStore';
 

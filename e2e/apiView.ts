@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { request } from '../server/testing/insecureHttp';
-import { signIn } from '../server/testing/signIn';
 import type { Harness } from './harness';
 import type { Account } from './signIn';
+import { request } from '../server/testing/insecureHttp';
+import { signIn } from '../server/testing/signIn';
 
 export type ServerTicket = {
   id: number;

@@ -1,7 +1,6 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, Page } from 'playwright-core';
 
 import { journey, until, type Harness } from './harness';

@@ -1,5 +1,5 @@
-import { it } from 'node:test';
 import assert from 'node:assert/strict';
+import { it } from 'node:test';
 
 import { journey, settled } from './harness';
 import { signInThroughForm } from './signIn';

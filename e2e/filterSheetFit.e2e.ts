@@ -1,6 +1,5 @@
-import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journey, settled, until } from './harness';

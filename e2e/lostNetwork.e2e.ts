@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { journey, until } from './harness';

@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
+import { ARTIFACTS, journey, until, type Harness } from './harness';
+import { signInThroughForm } from './signIn';
 import { notificationLink } from '../lib/notificationLink';
 import { adminSecretPath } from '../server/push/adminSecret';
 import { request } from '../server/testing/insecureHttp';
-import { ARTIFACTS, journey, until, type Harness } from './harness';
-import { signInThroughForm } from './signIn';
 
 const QUESTION = 'Нүүрс түлсэн эсэхийг баталгаажуулна уу';
 const WINDOW = /^\d{4}-\d\d-\d\d \d\d:\d\d цагаас \d{4}-\d\d-\d\d \d\d:\d\d цагийн хооронд$/;

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { adminSecretPath } from '../server/push/adminSecret';
-import { request } from '../server/testing/insecureHttp';
 import { journey, until, type Harness } from './harness';
 import { signInThroughForm } from './signIn';
 import { tabItems } from './tabBar';
+import { adminSecretPath } from '../server/push/adminSecret';
+import { request } from '../server/testing/insecureHttp';
 
 const QUESTION = 'Нүүрс түлсэн эсэхийг баталгаажуулна уу';
 const HOSTILE_TITLE = 'Сайн уу? 50% & #1 + = 🔥 %2F';

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { it } from 'node:test';
-
 import fs from 'node:fs';
-
+import { it } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { adminSecretPath } from '../server/push/adminSecret';
-import { request } from '../server/testing/insecureHttp';
 import { journey, until, type Harness } from './harness';
 import { signInThroughForm } from './signIn';
+import { adminSecretPath } from '../server/push/adminSecret';
+import { request } from '../server/testing/insecureHttp';
 
 const rows = (page: Page) => page.locator('[data-testid="notification-row"]');
 /** How many rows the store holds: every drawn row says it (only a window of them is drawn). */

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { it } from 'node:test';
 
-import { adminSecretPath } from '../server/push/adminSecret';
-import { request } from '../server/testing/insecureHttp';
 import { journey, until, type Harness } from './harness';
 import { signInThroughForm } from './signIn';
 import { tabItems } from './tabBar';
+import { adminSecretPath } from '../server/push/adminSecret';
+import { request } from '../server/testing/insecureHttp';
 
 /** Sends a notification through the server's push endpoint, as `npm run push` does. */
 async function push(h: Harness, to: string, title: string, body: string) {

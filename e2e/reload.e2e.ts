@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { serverView } from './apiView';

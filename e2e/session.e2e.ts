@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { request } from '../server/testing/insecureHttp';
-import { signIn } from '../server/testing/signIn';
 import { journey, until as untilDone, type Harness } from './harness';
 import { signInThroughForm, welcomeShown, type Account } from './signIn';
 import { tabItems } from './tabBar';
+import { request } from '../server/testing/insecureHttp';
+import { signIn } from '../server/testing/signIn';
 
 type Profile = { first_name: string; last_name: string; email: string; phone: string };
 

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-
 import type { Page, Response } from 'playwright-core';
 
-import { request } from '../server/testing/insecureHttp';
 import { serverView } from './apiView';
 import { type Harness, journey, until } from './harness';
 import { signInThroughForm, welcomeShown } from './signIn';
 import { tabItems } from './tabBar';
+import { request } from '../server/testing/insecureHttp';
 
 // Access tokens live 20 s here, so screens kept open see theirs run out.
 const TTL_SECONDS = 20;

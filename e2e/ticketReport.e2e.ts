@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { request } from '../server/testing/insecureHttp';
-import { signIn } from '../server/testing/signIn';
 import { serverView } from './apiView';
 import { type Harness, journey, until } from './harness';
 import { offlineExceptTiles } from './pageFrames';
 import { signInThroughForm } from './signIn';
 import { tabItems } from './tabBar';
+import { request } from '../server/testing/insecureHttp';
+import { signIn } from '../server/testing/signIn';
 
 const report = (page: Page) => page.getByTestId('report-problem').filter({ visible: true });
 const titleField = (page: Page) => page.getByPlaceholder('Гарчиг', { exact: true });

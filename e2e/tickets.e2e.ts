@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { request } from '../server/testing/insecureHttp';
-import { type Harness, journey, until } from './harness';
 import { serverView } from './apiView';
+import { type Harness, journey, until } from './harness';
 import { signInThroughForm } from './signIn';
+import { request } from '../server/testing/insecureHttp';
 
 // Leading and trailing spaces too: the app must send what was typed.
 const TITLE = ' Бойлер / ? # % & + = ( ) "x" \'y\' 🔥 %2F %25 ';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { signIn } from '../server/testing/signIn';
 import { type Harness, journey } from './harness';
+import { signIn } from '../server/testing/signIn';
 
 // The guard must catch a token wherever a page could leak it; each case plants one.
 const plants: [string, (h: Harness, token: string) => Promise<unknown>][] = [

@@ -1,6 +1,6 @@
-import { usageMark } from './usageMark';
-
 import type { UserProfile } from '@/api/records';
+
+import { usageMark } from './usageMark';
 
 const profile = { device: { device_id: 'DEV-7' } } as UserProfile;
 

@@ -1,7 +1,8 @@
-import { isRecord } from './present';
 import dayjs from 'dayjs';
 
 import type { MobileTrack, MobileUser, UserProfile } from '@/api/records';
+
+import { isRecord } from './present';
 
 /** The mark to post for this profile, or undefined when the list has no entry for its device. */
 export function usageMark(

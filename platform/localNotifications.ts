@@ -2,10 +2,10 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
+import { registerForPush } from '@/lib/localPush';
+
 import { showAlert } from './alert';
 import type { LocalNotifications } from './localNotifications.types';
-
-import { registerForPush } from '@/lib/localPush';
 
 type ProjectConfig = { eas?: { projectId?: unknown } };
 

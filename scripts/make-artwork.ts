@@ -2,7 +2,6 @@
 // the system Chromium: node --import tsx scripts/make-artwork.ts
 import { statSync } from 'node:fs';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { goalIcon, goals } from './artwork/goalIcons';

@@ -2,7 +2,6 @@
 // node --import tsx scripts/make-notification-art.ts
 import { mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { bell, fire, SIZE } from './artwork/notificationIcons';

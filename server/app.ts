@@ -3,13 +3,13 @@ import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
+import { handleManageApi } from './api/manage';
+import { handleDataApi } from './api/router';
 import { handleAuthorize, handleLogin, handleLogout } from './auth/authorize';
 import { loadSigningKey } from './auth/signingKey';
 import { createAuthState } from './auth/state';
 import { handleRevoke, handleToken } from './auth/tokenEndpoint';
 import { createTokenIssuer } from './auth/tokens';
-import { handleDataApi } from './api/router';
-import { handleManageApi } from './api/manage';
 import type { Deps } from './context';
 import { type Ctx, HttpError, sendJson, sendJsonError } from './http/respond';
 import { loadAdminSecret } from './push/adminSecret';

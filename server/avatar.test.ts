@@ -1,12 +1,11 @@
 // The ID token's picture must be a format that a phone's image view draws: PNG.
-import assert from 'node:assert/strict';
-import zlib from 'node:zlib';
-import { after, before, describe, it } from 'node:test';
-
 import { decodeJwt } from 'jose';
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 
-import { request } from './testing/insecureHttp';
 import { startTestServer, type TestServer } from './testing/inProcess';
+import { request } from './testing/insecureHttp';
 import { signIn } from './testing/signIn';
 
 let server: TestServer;

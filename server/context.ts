@@ -1,7 +1,7 @@
 // What every handler may use; built once per server in app.ts.
 import type { AuthState } from './auth/state';
-import type { PushHub } from './push/hub';
 import type { TokenIssuer } from './auth/tokens';
+import type { PushHub } from './push/hub';
 import type { Household } from './seed/households';
 import type { Origins, Settings } from './settings';
 import type { Store } from './store/db';

@@ -1,8 +1,8 @@
 // /__test/*: only routed when the server runs in test mode.
+import { addSupportReply } from './api/tickets';
 import type { Deps } from './context';
 import { readJsonObject } from './http/body';
 import { type Ctx, sendJson, sendJsonError } from './http/respond';
-import { addSupportReply } from './api/tickets';
 import { parseFault } from './testHooks';
 
 export async function handleTestApi(ctx: Ctx, deps: Deps): Promise<void> {

@@ -3,12 +3,12 @@ import { Pressable, Text } from 'react-native';
 
 import { fakeIdentityClient } from '@/__tests__/helpers/identityFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
-import { handOverReport, handedReport } from '@/components/reportHandOff';
 import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
+import { handOverReport, handedReport } from '@/components/reportHandOff';
+import { baseUrl } from '@/config';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { messaging } from '@/platform/messaging';
 import { AuthProvider, useAuth } from '@/stores/AuthStore';
-import { baseUrl } from '@/config';
 
 const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -12,6 +12,18 @@ import {
 import { AppState } from 'react-native';
 import { useAuth0, type User } from 'react-native-auth0';
 
+import { renewSession, setSessionRenewer } from '@/api/sessionRenewal';
+import type { SessionRequests } from '@/api/sessionRequests';
+import { holdUntilSessionStart } from '@/api/sessionStartup';
+import { clearHandedReport } from '@/components/reportHandOff';
+import { baseUrl } from '@/config';
+import { isReturnToForeground } from '@/lib/foregroundReturn';
+import { expiresSoon } from '@/lib/tokenExpiry';
+import { TOKEN_KEY } from '@/lib/tokenKey';
+import { identityParams } from '@/platform/identityParams';
+import { messaging } from '@/platform/messaging';
+import { secureStorage } from '@/platform/secureStorage';
+
 import { AuthContext, type AuthStore } from './authContext';
 import {
   renewCredentials,
@@ -24,19 +36,7 @@ import {
   type SessionDeps,
 } from './authLogic';
 import { useNetwork } from './NetworkStore';
-import { baseUrl } from '@/config';
 import { watchTokenWrites } from './tokenWrites';
-
-import { renewSession, setSessionRenewer } from '@/api/sessionRenewal';
-import type { SessionRequests } from '@/api/sessionRequests';
-import { clearHandedReport } from '@/components/reportHandOff';
-import { holdUntilSessionStart } from '@/api/sessionStartup';
-import { isReturnToForeground } from '@/lib/foregroundReturn';
-import { expiresSoon } from '@/lib/tokenExpiry';
-import { TOKEN_KEY } from '@/lib/tokenKey';
-import { identityParams } from '@/platform/identityParams';
-import { messaging } from '@/platform/messaging';
-import { secureStorage } from '@/platform/secureStorage';
 
 export { AuthContext, useAuth, type AuthStore } from './authContext';
 

@@ -13,22 +13,22 @@ import {
 } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useAuth } from './AuthStore';
-import { useUser } from './UserStore';
-import {
-  initialNotificationList,
-  notificationListReducer,
-  type NotificationListEvent,
-} from './notificationListReducer';
-
 import { notificationApi, useGetNotificationQuery } from '@/api/notificationApi';
 import type { NotificationItem, NotificationPage } from '@/api/records';
 import type { RequestDispatch, RequestRootState } from '@/api/RequestStore';
 import { useKeptAnswer } from '@/api/useKeptAnswer';
 import { logError } from '@/lib/log';
-import { isRecord } from '@/lib/present';
 import { notificationLink } from '@/lib/notificationLink';
+import { isRecord } from '@/lib/present';
 import type { PushMessage } from '@/platform/messaging.types';
+
+import { useAuth } from './AuthStore';
+import {
+  initialNotificationList,
+  notificationListReducer,
+  type NotificationListEvent,
+} from './notificationListReducer';
+import { useUser } from './UserStore';
 
 export type NotificationStore = {
   data: NotificationPage | undefined;

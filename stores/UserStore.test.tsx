@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { fakeProfile } from '@/__tests__/helpers/builders';
+import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
-import { UserProvider, useUser } from '@/stores/UserStore';
 import { baseUrl } from '@/config';
+import { UserProvider, useUser } from '@/stores/UserStore';
 
 const fake = installFetchFake();
 const profileUrl = `${baseUrl}user/profile`;

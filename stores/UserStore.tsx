@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, type PropsWithChildren } from 'react';
 
-import { useAuth } from './AuthStore';
-
 import type { UserProfile } from '@/api/records';
-import { useSentLoad } from '@/api/useSentLoad';
 import { useGetUserMutation } from '@/api/userApi';
+import { useSentLoad } from '@/api/useSentLoad';
 import { isPresent } from '@/lib/present';
+
+import { useAuth } from './AuthStore';
 
 export type UserStore = {
   user: UserProfile | undefined;

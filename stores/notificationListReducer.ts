@@ -2,12 +2,12 @@
 // sign-out empty, when the "more" wait ends. Pure: times and answers come in the events.
 import type { SetStateAction } from 'react';
 
-import { hasEntries, mergeNotifications } from './notificationLogic';
-
 import type { NotificationItem } from '@/api/records';
-import { idText } from '@/lib/shownText';
 import { isRecord } from '@/lib/present';
+import { idText } from '@/lib/shownText';
 import type { PushMessage } from '@/platform/messaging.types';
+
+import { hasEntries, mergeNotifications } from './notificationLogic';
 
 export type NotificationListState = {
   page: number;

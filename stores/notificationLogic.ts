@@ -1,5 +1,5 @@
-import { isRecord } from '@/lib/present';
 import type { NotificationItem } from '@/api/records';
+import { isRecord } from '@/lib/present';
 
 /**
  * Appends a page to the list, dropping entries whose id is already listed: the first

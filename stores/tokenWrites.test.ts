@@ -1,6 +1,6 @@
-import type { TokenStoragePort } from './authLogic';
-
 import { TOKEN_KEY } from '@/lib/tokenKey';
+
+import type { TokenStoragePort } from './authLogic';
 import { watchTokenWrites } from './tokenWrites';
 
 function memory(): TokenStoragePort {

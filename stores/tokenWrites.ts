@@ -1,6 +1,6 @@
-import type { TokenStoragePort } from './authLogic';
-
 import { TOKEN_KEY } from '@/lib/tokenKey';
+
+import type { TokenStoragePort } from './authLogic';
 
 /**
  * The token storage, telling `onNewToken` each time a token other than the one stored last is

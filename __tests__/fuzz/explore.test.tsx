@@ -4,8 +4,8 @@ import * as fc from 'fast-check';
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { UserProfile } from '@/api/records';
-import { InfoScreen } from '@/screens/explore/InfoScreen';
 import { baseUrl } from '@/config';
+import { InfoScreen } from '@/screens/explore/InfoScreen';
 
 import { answerOf, toReply, type Answer } from './answers';
 import * as records from './records';

@@ -9,9 +9,9 @@ import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { reloadKept } from '@/api/keptAnswers';
 import type { UserProfile } from '@/api/records';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
+import { baseUrl } from '@/config';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
-import { baseUrl } from '@/config';
 import { ThemeContext } from '@/stores/ThemeStore';
 import { UserContext } from '@/stores/UserStore';
 

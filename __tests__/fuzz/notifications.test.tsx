@@ -4,12 +4,12 @@ import * as fc from 'fast-check';
 import type { ReactNode } from 'react';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
+import { baseUrl } from '@/config';
 import { notificationLink } from '@/lib/notificationLink';
 import * as detailRoute from '@/routes/notification/[id]/index';
 import * as listRoute from '@/routes/notification/index';
 import { AuthContext, type AuthStore } from '@/stores/AuthStore';
 import { NotificationStoreProvider } from '@/stores/NotificationStore';
-import { baseUrl } from '@/config';
 
 import { answerOf, describeAnswer, toReply, type Answer } from './answers';
 import * as records from './records';

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
+import { baseUrl } from '@/config';
 import { isPresent } from '@/lib/present';
 import { Settings } from '@/screens/settings/Settings';
 import { UserProvider } from '@/stores/UserStore';
-import { baseUrl } from '@/config';
 
 import { answerOf, expectedOutcome, toReply } from './answers';
 import * as records from './records';

@@ -1,8 +1,8 @@
-import { TOKEN_KEY } from '@/lib/tokenKey';
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { makeStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
+import { TOKEN_KEY } from '@/lib/tokenKey';
 
 import { answerOf, expectedOutcome, toReply } from './answers';
 import { endpointCases } from './endpoints';

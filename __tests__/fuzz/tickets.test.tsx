@@ -1,15 +1,15 @@
-import * as fc from 'fast-check';
 import { Stack } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
+import * as fc from 'fast-check';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
+import { baseUrl } from '@/config';
 import { isPresent } from '@/lib/present';
 import { idText } from '@/lib/shownText';
 import { ticketPath } from '@/lib/ticketRoute';
 import * as conversation from '@/routes/ticket/[id]';
 import * as ticketForm from '@/routes/ticket/create-ticket';
 import * as ticketList from '@/routes/ticket/index';
-import { baseUrl } from '@/config';
 
 import { answerOf, expectedOutcome, toReply, type Answer } from './answers';
 import { hostileValue } from './hostile';

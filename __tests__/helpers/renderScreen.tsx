@@ -1,12 +1,12 @@
 import { act, render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { seedSecureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { fakeSession } from '@/__tests__/helpers/builders';
-import { makeStore, type AppRequestStore } from '@/api/RequestStore';
+import { seedSecureStorage } from '@/__tests__/helpers/secureStorageFake';
 import type { UserProfile } from '@/api/records';
+import { makeStore, type AppRequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { setColorScheme } from '@/platform/colorScheme';

@@ -5,10 +5,10 @@ import { deferred, type FakeReply, type FetchFake } from '@/__tests__/helpers/fe
 import { renderRoutes } from '@/__tests__/helpers/renderRoutes';
 import type { ScreenOptions } from '@/__tests__/helpers/renderScreen';
 import type { SupportTicket, TicketComment } from '@/api/records';
+import { baseUrl } from '@/config';
 import TicketRoute from '@/routes/ticket/[id]';
 import CreateTicketRoute from '@/routes/ticket/create-ticket';
 import { Ticket } from '@/screens/ticket/Ticket';
-import { baseUrl } from '@/config';
 
 export const ticketsUrl = `${baseUrl}user/ticket`;
 export const commentUrl = (id: SupportTicket['id']) => `${baseUrl}user/ticket/${id}/comment`;

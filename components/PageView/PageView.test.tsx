@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-
 import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 

@@ -2,10 +2,10 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLook } from '@/components/ui/useLook';
+
 import { idlePull, pullReducer, releases, type PullEvent, type PullState } from './pullGesture';
 import { REFRESH_ACTION, type PullToRefreshProps } from './types';
-
-import { useLook } from '@/components/ui/useLook';
 
 /** Whether nothing between the pressed element and the area is scrolled down. */
 function atTop(target: EventTarget | null, root: HTMLElement): boolean {

@@ -15,7 +15,6 @@ import { useLook } from '@/components/ui/useLook';
 import { useDeviceSize } from '@/components/useDeviceSize';
 
 import { Backdrop } from './Backdrop';
-import { sheetStyles } from './sheetStyles';
 import {
   contentPanStep,
   followTarget,
@@ -23,6 +22,7 @@ import {
   releaseTarget,
   type SheetPhase,
 } from './sheetGeometry';
+import { sheetStyles } from './sheetStyles';
 import type {
   ScrollableBottomSheetComponent,
   ScrollableBottomSheetHandle,

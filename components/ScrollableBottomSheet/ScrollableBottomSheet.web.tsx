@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLook } from '@/components/ui/useLook';
 import { useDeviceSize } from '@/components/useDeviceSize';
 
+import { sheetBackdrop } from './sheetColors';
 import { trapFocus } from './sheetFocus.web';
 import {
   backdropOpacity,
@@ -27,7 +28,6 @@ import {
   releaseTarget,
   type SheetPhase,
 } from './sheetGeometry';
-import { sheetBackdrop } from './sheetColors';
 import { sheetStyles } from './sheetStyles';
 import type {
   ScrollableBottomSheetComponent,

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
+import type { ReactNode } from 'react';
 
 export type ChartTheme = 'dark' | 'light';
 

@@ -1,5 +1,5 @@
-import { bucketLabel, labelledBucket, labelsThatFit, withUnit } from './commonOptions';
 import { gridColor, solarColor } from './chartColors';
+import { bucketLabel, labelledBucket, labelsThatFit, withUnit } from './commonOptions';
 import { energyOptions } from './energyOptions';
 import type { EnergyChartRow } from './types';
 

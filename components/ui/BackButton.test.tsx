@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
+
 import { BackButton, type BackButtonProps } from './BackButton';
 import { palette } from './palette';
 

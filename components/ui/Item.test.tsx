@@ -4,6 +4,7 @@ import { screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
+
 import type { IconGlyph } from './Glyph';
 import { Item, type ItemProps } from './Item';
 import { ItemRow } from './ItemRow';

@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Card } from './Card';
 import { Glyph, type IconGlyph } from './Glyph';
-import { Paragraph } from './Paragraph';
 import { onFillInk, white } from './palette';
+import { Paragraph } from './Paragraph';
 import { useLook } from './useLook';
 
 export type ItemProps = {

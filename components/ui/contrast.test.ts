@@ -1,9 +1,9 @@
+import * as pickerDefaults from 'react-native-calendars/src/style';
+
+import { contrastRatio, over, parseColor } from '@/__tests__/helpers/contrast';
 import { glyphs } from '@/screens/insights/InsightsTiles';
 import { notificationColors } from '@/screens/notification/notificationColors';
 import { ticketColors } from '@/screens/ticket/ticketColors';
-
-import { contrastRatio, over, parseColor } from '@/__tests__/helpers/contrast';
-import * as pickerDefaults from 'react-native-calendars/src/style';
 
 import { calendarAccent, looks, nav, onFillInk, white, type Look } from './palette';
 

@@ -4,8 +4,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { UserProfile } from '@/api/records';
-import { readAssetText } from '@/platform/assetText';
 import { baseUrl } from '@/config';
+import { readAssetText } from '@/platform/assetText';
 import type { UserStore } from '@/stores/UserStore';
 
 import { InfoScreen } from './InfoScreen';

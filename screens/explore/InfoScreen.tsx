@@ -1,15 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceLocation, deviceTiles } from './exploreModel';
-import { NotReporting } from './NotReporting';
-import { isNotReporting } from './notReportingModel';
-import { useLiveUpdate } from './useLiveUpdate';
-
 import { KeptLine } from '@/components/KeptLine';
 import { MapView } from '@/components/MapView';
-import { SVGView } from '@/components/SVGView';
 import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
+import { SVGView } from '@/components/SVGView';
 import { Card } from '@/components/ui/Card';
 import { ItemRow } from '@/components/ui/ItemRow';
 import { Paragraph } from '@/components/ui/Paragraph';
@@ -19,6 +14,11 @@ import { useDeviceSize } from '@/components/useDeviceSize';
 import { oldestKept } from '@/lib/dates';
 import { useNetwork } from '@/stores/NetworkStore';
 import { useUser } from '@/stores/UserStore';
+
+import { deviceLocation, deviceTiles } from './exploreModel';
+import { NotReporting } from './NotReporting';
+import { isNotReporting } from './notReportingModel';
+import { useLiveUpdate } from './useLiveUpdate';
 
 /** The Explore tab: profile, live power flow, device and system details, location. */
 export function InfoScreen() {

@@ -3,9 +3,9 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { shownPages } from '@/__tests__/helpers/fakePageView';
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
-import { shownPages } from '@/__tests__/helpers/fakePageView';
 import { baseUrl } from '@/config';
 
 import { InfoScreen } from './InfoScreen';

@@ -1,13 +1,13 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { nextAskIn } from './exploreModel';
-import { useLastUpdate } from './useLastUpdate';
-
 import type { LastUpdate } from '@/api/records';
 import { useIsInFront } from '@/components/useIsInFront';
 import { isReturnToForeground } from '@/lib/foregroundReturn';
 import { isPresent } from '@/lib/present';
+
+import { nextAskIn } from './exploreModel';
+import { useLastUpdate } from './useLastUpdate';
 
 export type LiveUpdate = {
   /** The newest answer received; kept while a new request runs and after one fails. */

@@ -7,10 +7,10 @@ import { calendarAccent } from '@/components/ui/palette';
 import { useLook } from '@/components/ui/useLook';
 import { useIsDark } from '@/stores/ThemeStore';
 
+import { setMongolianCalendar } from './calendarLocale';
 import { calendarBounds, slashDay } from './calendarRange';
 import { insightsColors } from './insightsColors';
 import { MonthHeader } from './MonthHeader';
-import { setMongolianCalendar } from './calendarLocale';
 
 setMongolianCalendar();
 

@@ -1,9 +1,8 @@
-import { memo } from 'react';
 import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '@/components/Screen';
-
 import { BackButton } from '@/components/ui/BackButton';
 
 import { insightsColors } from './insightsColors';

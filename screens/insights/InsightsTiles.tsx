@@ -1,8 +1,8 @@
-import { memo } from 'react';
 import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IconGlyph } from '@/components/ui/Glyph';

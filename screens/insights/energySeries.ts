@@ -1,8 +1,8 @@
 // The energy series as the chart shows it: AC rows with the solar energy of the DC rows.
-import { isRecord } from '@/lib/present';
 import type { EnergyRow, HygroRow } from '@/api/records';
 import type { ChartValue, EnergyChartRow, HygroChartRow } from '@/components/charts/types';
 import { numberOf } from '@/lib/numberOf';
+import { isRecord } from '@/lib/present';
 
 /** Rows of an answer that can be drawn; anything that is not an object with a text interval is dropped. */
 export function seriesRows<T extends { interval: string }>(data: unknown): T[] | undefined {

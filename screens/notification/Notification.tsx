@@ -10,10 +10,6 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { NotificationHeader } from './NotificationHeader';
-import { canOpen } from './notificationModel';
-import { NotificationRow } from './NotificationRow';
-
 import type { NotificationItem } from '@/api/records';
 import { KeptLine } from '@/components/KeptLine';
 import { PullToRefresh } from '@/components/PullToRefresh/PullToRefresh';
@@ -25,6 +21,10 @@ import { notificationLink } from '@/lib/notificationLink';
 import { numberOf } from '@/lib/numberOf';
 import { idText, listKey } from '@/lib/shownText';
 import { useNotificationStore } from '@/stores/NotificationStore';
+
+import { NotificationHeader } from './NotificationHeader';
+import { canOpen } from './notificationModel';
+import { NotificationRow } from './NotificationRow';
 
 export const notificationsTitle = 'Мэдэгдэл';
 const emptyText = 'Одоогоор мэдэгдэл ирээгүй байна';

@@ -1,15 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { NotificationHeader } from './NotificationHeader';
-import { answerSentence, windowLine } from './notificationModel';
-import { useNotificationDetail } from './useNotificationDetail';
-
 import { ReportProblemButton } from '@/components/ReportProblemButton';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { useLook } from '@/components/ui/useLook';
 import type { DetailParams } from '@/lib/notificationLink';
+
+import { NotificationHeader } from './NotificationHeader';
+import { answerSentence, windowLine } from './notificationModel';
+import { useNotificationDetail } from './useNotificationDetail';
 
 export const missingText = 'Энэ мэдэгдэл олдсонгүй';
 

@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { notificationColors } from './notificationColors';
-import { canOpen, shortMessage } from './notificationModel';
-
 import type { NotificationItem } from '@/api/records';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
+import { useLook } from '@/components/ui/useLook';
 import { fromNow } from '@/lib/dates';
 import { shownText } from '@/lib/shownText';
-import { useLook } from '@/components/ui/useLook';
 
-const fire = require('@/assets/images/notification/fire.png');
+import { notificationColors } from './notificationColors';
+import { canOpen, shortMessage } from './notificationModel';
+
 const bell = require('@/assets/images/notification/bell.png');
+const fire = require('@/assets/images/notification/fire.png');
 
 type Props = {
   item: NotificationItem;

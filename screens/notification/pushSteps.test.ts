@@ -1,3 +1,4 @@
+import type { Messaging, MessagingPermission, PushMessage } from '@/platform/messaging.types';
 import {
   cleanPushMessage,
   foregroundToast,
@@ -7,7 +8,6 @@ import {
   NOT_GRANTED,
   requestPermission,
 } from '@/screens/notification/pushSteps';
-import type { Messaging, MessagingPermission, PushMessage } from '@/platform/messaging.types';
 
 function fakeMessaging(over: Partial<Messaging> = {}) {
   const listeners: { foreground?: (m: unknown) => void; opened?: (m: unknown) => void } = {};

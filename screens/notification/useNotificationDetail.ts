@@ -1,11 +1,10 @@
-import { isRecord } from '@/lib/present';
-
 import { useGetCoalBurnDetailMutation, useValidateCoalBurnMutation } from '@/api/notificationApi';
 import type { CoalBurnDetail } from '@/api/records';
 import { useSentLoad } from '@/api/useSentLoad';
 import { useSendOnce } from '@/components/useSendOnce';
 import { logError } from '@/lib/log';
 import { coalBurnKey, type DetailParams } from '@/lib/notificationLink';
+import { isRecord } from '@/lib/present';
 import { shownText } from '@/lib/shownText';
 import { showToast } from '@/platform/toast';
 import { useAuth } from '@/stores/AuthStore';

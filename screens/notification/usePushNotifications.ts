@@ -1,18 +1,18 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import {
-  getToken,
-  handleBackgroundNotifications,
-  handleForegroundNotification,
-  requestPermission,
-} from './pushSteps';
-
 import { registerPushToken } from '@/api/pushToken';
 import { messaging } from '@/platform/messaging';
 import type { PushMessage } from '@/platform/messaging.types';
 import { toastStore } from '@/platform/toastStore';
 import { useAuth } from '@/stores/AuthStore';
 import { useNotificationStore } from '@/stores/NotificationStore';
+
+import {
+  getToken,
+  handleBackgroundNotifications,
+  handleForegroundNotification,
+  requestPermission,
+} from './pushSteps';
 
 /**
  * A press on the toast asks to see the message, even one without a title (which a tapped

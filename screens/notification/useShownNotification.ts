@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { followingPages } from './notificationModel';
-
 import { notificationApi } from '@/api/notificationApi';
 import type { RequestDispatch, RequestRootState } from '@/api/RequestStore';
 import { numberOf } from '@/lib/numberOf';
 import { idText } from '@/lib/shownText';
 import { useAuth } from '@/stores/AuthStore';
 import { useNotificationStore, type NotificationStore } from '@/stores/NotificationStore';
+
+import { followingPages } from './notificationModel';
 
 export type ShownNotification = { title: unknown; message: unknown; reserved1: unknown };
 

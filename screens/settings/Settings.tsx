@@ -2,8 +2,6 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { DarkModeSwitch } from './DarkModeSwitch';
-
 import { KeptLine } from '@/components/KeptLine';
 import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
@@ -13,6 +11,8 @@ import { useLook } from '@/components/ui/useLook';
 import { useAuth } from '@/stores/AuthStore';
 import { useTheme } from '@/stores/ThemeStore';
 import { useUser } from '@/stores/UserStore';
+
+import { DarkModeSwitch } from './DarkModeSwitch';
 
 /** The Settings tab: who is signed in, the dark-mode switch and sign-out. */
 export function Settings() {

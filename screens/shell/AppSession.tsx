@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
+import { useAuth } from '@/stores/authContext';
+import { NotificationStoreProvider } from '@/stores/NotificationStore';
+
 import { subscribeEarlySignIn, takeEarlySignIn } from './earlySignIn';
 import { Router } from './Router';
 import { SessionProviders } from './SessionProviders';
-
-import { useAuth } from '@/stores/authContext';
-import { NotificationStoreProvider } from '@/stores/NotificationStore';
 
 /**
  * A press of "Нэвтрэх" on the early welcome screen signs in, once: one made before this tree was

@@ -5,15 +5,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { SessionGate } from './SessionGate';
-import { useReachability } from './useReachability';
-
 import { GestureRoot } from '@/components/GestureRoot/GestureRoot';
 import { ToastHost } from '@/components/ToastHost/ToastHost';
 import { useColorScheme } from '@/platform/colorScheme';
 import { NotificationProvider } from '@/stores/LocalPushStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
 import { ThemeProvider } from '@/stores/ThemeStore';
+
+import { SessionGate } from './SessionGate';
+import { useReachability } from './useReachability';
 
 // Keep the splash screen up until the font gate below opens.
 SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -8,13 +8,13 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadApp, loadedApp } from './appScreens.web';
-import { isEarlySignInPressed, pressEarlySignIn, subscribeEarlySignIn } from './earlySignIn';
-
 import { ScreenErrorView } from '@/components/ScreenErrorBoundary';
 import { useLook } from '@/components/ui/useLook';
 import { WelcomeView } from '@/screens/welcome/WelcomeView';
 import { AuthContext, type AuthStore } from '@/stores/authContext';
+
+import { loadApp, loadedApp } from './appScreens.web';
+import { isEarlySignInPressed, pressEarlySignIn, subscribeEarlySignIn } from './earlySignIn';
 
 // Back from the identity service's login page: the session's code is needed first thing.
 const returningFromLogin =

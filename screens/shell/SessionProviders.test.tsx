@@ -7,10 +7,10 @@ import { RequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
 import { useGetTicketsQuery } from '@/api/ticketApi';
 import { handOverReport, handedReport } from '@/components/reportHandOff';
+import { baseUrl } from '@/config';
 import { SessionProviders } from '@/screens/shell/SessionProviders';
 import { useAuth } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
-import { baseUrl } from '@/config';
 
 // The shell's session providers with the app's one request store: what sign-out leaves of
 // the answers a mounted, app-wide query had shown.

@@ -4,9 +4,9 @@ import { Auth0Provider } from 'react-native-auth0';
 import { RequestStore } from '@/api/RequestStore';
 import { RequestStoreProvider } from '@/api/RequestStoreProvider';
 import { sessionRequestsFor } from '@/api/sessionRequests';
+import { baseUrl, clientId, domain } from '@/config';
 import { AuthProvider } from '@/stores/AuthStore';
 import { UserProvider } from '@/stores/UserStore';
-import { baseUrl, clientId, domain } from '@/config';
 
 // Plain bearer tokens (no DPoP). On web the client keeps its cache in memory and asks for
 // tokens for the data API's audience, so a reload restores them through a silent check.

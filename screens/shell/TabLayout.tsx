@@ -1,8 +1,8 @@
 import { Tabs } from 'expo-router/js-tabs';
 
-import { useUsageMarks } from './useUsageMarks';
-
 import { TabBar } from '@/components/TabBar';
+
+import { useUsageMarks } from './useUsageMarks';
 
 export function TabLayout() {
   useUsageMarks();

@@ -1,8 +1,6 @@
 // Everything behind the welcome screen: the session tree and the screens of the routes. On web
 // this is one script loaded after the welcome screen's first frame; route files reach their
 // screen through `appScreen` (screens/shell/appScreens).
-import { AppSession } from './AppSession';
-import { TabLayout } from './TabLayout';
 
 import { InfoScreen } from '@/screens/explore/InfoScreen';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
@@ -12,6 +10,9 @@ import { Settings } from '@/screens/settings/Settings';
 import { CreateTicket } from '@/screens/ticket/CreateTicket';
 import { Ticket } from '@/screens/ticket/Ticket';
 import { TicketDetail } from '@/screens/ticket/TicketDetail';
+
+import { AppSession } from './AppSession';
+import { TabLayout } from './TabLayout';
 
 export { AppSession };
 

@@ -1,13 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { fakeProfile } from '@/__tests__/helpers/builders';
+import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import type { MobileUser, UserProfile } from '@/api/records';
 import type { AppRequestStore } from '@/api/RequestStore';
-import { useUsageMarks } from '@/screens/shell/useUsageMarks';
 import { mobileTrackUrl } from '@/config';
+import { useUsageMarks } from '@/screens/shell/useUsageMarks';
 
 const fake = installFetchFake();
 const usersUrl = `${mobileTrackUrl}/`;

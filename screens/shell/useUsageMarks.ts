@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import type { MobileUser } from '@/api/records';
 import { useCreateMobileTrackMutation, useGetMobileUsersMutation } from '@/api/mobileTrackApi';
-import { isPresent } from '@/lib/present';
+import type { MobileUser } from '@/api/records';
 import { isReturnToForeground } from '@/lib/foregroundReturn';
+import { isPresent } from '@/lib/present';
 import { usageMark } from '@/lib/usageMark';
 import { useUser } from '@/stores/UserStore';
 

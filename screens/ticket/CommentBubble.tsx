@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TicketComment } from '@/api/records';
-import { Paragraph } from '@/components/ui/Paragraph';
 import { white } from '@/components/ui/palette';
+import { Paragraph } from '@/components/ui/Paragraph';
 import { useLook } from '@/components/ui/useLook';
 import { fromNow } from '@/lib/dates';
 import { shownText } from '@/lib/shownText';

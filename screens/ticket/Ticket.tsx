@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { KeptLine } from '@/components/KeptLine';
 import { Screen, ScreenContent } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
-import { Paragraph } from '@/components/ui/Paragraph';
 import { floatingRow } from '@/components/ui/floating';
+import { Paragraph } from '@/components/ui/Paragraph';
 import { useLook } from '@/components/ui/useLook';
 import { listKey } from '@/lib/shownText';
 

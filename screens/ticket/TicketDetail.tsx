@@ -8,10 +8,10 @@ import {
 } from 'react-native';
 
 import { Screen, ScreenContent } from '@/components/Screen';
+import { clearances } from '@/components/ui/floating';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
 import { useLook } from '@/components/ui/useLook';
-import { clearances } from '@/components/ui/floating';
 import { listKey, shownText } from '@/lib/shownText';
 
 import { CommentBar } from './CommentBar';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SupportTicket } from '@/api/records';
+import { white } from '@/components/ui/palette';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
-import { white } from '@/components/ui/palette';
 import { useLook } from '@/components/ui/useLook';
 import { fromNow } from '@/lib/dates';
 import { shownText } from '@/lib/shownText';

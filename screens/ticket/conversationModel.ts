@@ -1,5 +1,5 @@
-import { isRecord } from '@/lib/present';
 import type { SupportTicket, TicketComment } from '@/api/records';
+import { isRecord } from '@/lib/present';
 import { idText } from '@/lib/shownText';
 
 /** The ticket of the held list whose id has this text; a list of any shape gives at most none. */

@@ -6,9 +6,9 @@ import { useCreateCommentMutation, useGetTicketsQuery } from '@/api/ticketApi';
 import { draftAfterSend } from '@/components/draftAfterSend';
 import { useIsInFront } from '@/components/useIsInFront';
 import { useSendOnce } from '@/components/useSendOnce';
+import { isReturnToForeground } from '@/lib/foregroundReturn';
 import { isPresent, isRecord } from '@/lib/present';
 import { pathId } from '@/lib/shownText';
-import { isReturnToForeground } from '@/lib/foregroundReturn';
 import { showAlert } from '@/platform/alert';
 import { useNetwork } from '@/stores/NetworkStore';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { facts, type Fact } from './facts';
-import { welcomeColors } from './welcomeColors';
-
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
+
+import { facts, type Fact } from './facts';
+import { welcomeColors } from './welcomeColors';
 
 function FactTile({ fact, narrow }: { fact: Fact; narrow: boolean }) {
   return (

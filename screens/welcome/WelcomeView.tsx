@@ -2,18 +2,18 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { FactTiles } from './FactTiles';
-import { GoalIcons } from './GoalIcons';
-import { welcomeColors } from './welcomeColors';
-
 import { Screen, ScreenContent } from '@/components/Screen';
 import { BackButton } from '@/components/ui/BackButton';
 import { Button } from '@/components/ui/Button';
+import { textColor } from '@/components/ui/palette';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { Title } from '@/components/ui/Title';
-import { textColor } from '@/components/ui/palette';
 import { tagline } from '@/config';
 import { useAuth } from '@/stores/authContext';
+
+import { FactTiles } from './FactTiles';
+import { GoalIcons } from './GoalIcons';
+import { welcomeColors } from './welcomeColors';
 
 const background = require('@/assets/images/jpg.jpg');
 

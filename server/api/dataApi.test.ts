@@ -1,10 +1,9 @@
+import { SignJWT } from 'jose';
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-
-import { SignJWT } from 'jose';
 
 import { ticketLimits } from '../../api/ticketLimits';
 import { json, startTestServer, type TestServer } from '../testing/inProcess';

@@ -6,8 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { request } from '../testing/insecureHttp';
 import { startTestServer, type TestServer } from '../testing/inProcess';
+import { request } from '../testing/insecureHttp';
 import { signIn } from '../testing/signIn';
 
 const INHERITED = [

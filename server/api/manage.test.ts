@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { request } from '../testing/insecureHttp';
 import { json, startTestServer, type TestServer } from '../testing/inProcess';
+import { request } from '../testing/insecureHttp';
 
 let server: TestServer;
 before(async () => {

@@ -1,11 +1,11 @@
 // The management API: the mobile-user list and usage marks. It has no authorisation.
+import type { MobileTrack, MobileUser } from '../../api/records';
 import type { Deps } from '../context';
+import { wire } from './wire';
 import { onlyFields, readJsonObject } from '../http/body';
 import { type Ctx, sendJson, sendJsonError } from '../http/respond';
 import { parseDay } from '../seed/calendar';
-import type { MobileTrack, MobileUser } from '../../api/records';
 import { mobileUsers } from '../seed/mobileUsers';
-import { wire } from './wire';
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 

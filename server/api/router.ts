@@ -1,8 +1,4 @@
 // /api/*: every request carries a valid access token of a demo household.
-import { householdBySub, type Deps } from '../context';
-import { readJsonObject } from '../http/body';
-import { type Ctx, sendJson, sendJsonError } from '../http/respond';
-import type { Household } from '../seed/households';
 import type {
   CoalBurnDetail,
   NotificationPage,
@@ -10,9 +6,9 @@ import type {
   TicketComment,
   UserProfile,
 } from '../../api/records';
+import { householdBySub, type Deps } from '../context';
 import { SENSOR_ROUTES } from './sensor';
 import { createComment, createTicket, listTickets } from './tickets';
-import { wire } from './wire';
 import {
   coalBurnDetail,
   notificationPage,
@@ -20,6 +16,10 @@ import {
   registerPushToken,
   validateCoalBurn,
 } from './user';
+import { wire } from './wire';
+import { readJsonObject } from '../http/body';
+import { type Ctx, sendJson, sendJsonError } from '../http/respond';
+import type { Household } from '../seed/households';
 
 async function authenticate(
   ctx: Ctx,

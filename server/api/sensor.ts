@@ -1,5 +1,8 @@
 // sensor/*: energy, climate, totals, cost and live readings of the caller's installation.
+import type { CostSummary, DeviceStatus, EnergyRow, HygroRow, LastUpdate } from '../../api/records';
 import type { Deps } from '../context';
+import { dayRange, intervalOf } from './query';
+import { wire, wireRows } from './wire';
 import { HttpError } from '../http/respond';
 import type { Household } from '../seed/households';
 import { lastUpdate } from '../seed/live';
@@ -12,9 +15,6 @@ import {
   hygroRows,
   type Model,
 } from '../seed/series';
-import type { CostSummary, DeviceStatus, EnergyRow, HygroRow, LastUpdate } from '../../api/records';
-import { dayRange, intervalOf } from './query';
-import { wire, wireRows } from './wire';
 
 export type SensorCall = { deps: Deps; household: Household; params: URLSearchParams; now: number };
 

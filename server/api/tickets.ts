@@ -1,12 +1,12 @@
 // user/ticket: the household's support tickets (generated ones and its own) and their comments.
 import { ticketLimits } from '../../api/ticketLimits';
 import type { Deps } from '../context';
+import { requiredText } from './query';
 import { onlyFields } from '../http/body';
 import { HttpError } from '../http/respond';
 import { localIso } from '../seed/calendar';
 import type { Household } from '../seed/households';
 import { ticketsOf } from '../seed/tickets';
-import { requiredText } from './query';
 
 export type TicketCall = { deps: Deps; household: Household; now: number };
 

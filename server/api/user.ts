@@ -1,11 +1,11 @@
 // user/*: profile, notifications, coal-burn questions and push-token registration.
 import type { Deps } from '../context';
+import { positiveInt, requiredText } from './query';
 import { onlyFields, readJsonObject } from '../http/body';
 import { HttpError } from '../http/respond';
 import { listedNotification } from '../push/notify';
 import type { Household } from '../seed/households';
 import { coalBurnsOf, notificationsOf } from '../seed/notifications';
-import { positiveInt, requiredText } from './query';
 
 export type UserCall = {
   deps: Deps;

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import https from 'node:https';
 import { after, before, describe, it } from 'node:test';
 
-import { json } from '../testing/inProcess';
 import { assertNothingLost, startTarget, stopTarget, type Target } from '../testing/attack';
+import { json } from '../testing/inProcess';
 
 const PER_ADDRESS = 8;
 const TOTAL = 20;

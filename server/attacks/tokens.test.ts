@@ -1,12 +1,11 @@
 // Bearer tokens that must not open the data API: on every endpoint, each answers a 4xx JSON
 // error and reveals nothing.
+import { SignJWT } from 'jose';
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-
-import { SignJWT } from 'jose';
 
 import {
   assertNothingLost,

@@ -2,10 +2,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { ANDROID_CALLBACK, authFlow } from '../testing/authFlow';
 import { rawRequest } from '../testing/attack';
-import { request } from '../testing/insecureHttp';
+import { ANDROID_CALLBACK, authFlow } from '../testing/authFlow';
 import { startTestServer, type TestServer } from '../testing/inProcess';
+import { request } from '../testing/insecureHttp';
 
 let server: TestServer;
 let flow: ReturnType<typeof authFlow>;

@@ -1,8 +1,8 @@
 // Renewal of an app session after its access token has run out, as the Android credentials
 // manager does it.
 import assert from 'node:assert/strict';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { ANDROID_CALLBACK, authFlow } from '../testing/authFlow';
 import { json, startTestServer, type TestServer } from '../testing/inProcess';

@@ -1,12 +1,11 @@
 // The identity session cookie: a secret that only the cookie carries.
+import { decodeJwt } from 'jose';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { decodeJwt } from 'jose';
-
 import { authFlow } from '../testing/authFlow';
-import { request } from '../testing/insecureHttp';
 import { json, startTestServer, type TestServer } from '../testing/inProcess';
+import { request } from '../testing/insecureHttp';
 
 let server: TestServer;
 let flow: ReturnType<typeof authFlow>;

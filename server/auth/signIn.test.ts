@@ -1,12 +1,11 @@
+import { decodeJwt } from 'jose';
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import { decodeJwt } from 'jose';
-
 import { authFlow } from '../testing/authFlow';
-import { request } from '../testing/insecureHttp';
 import { json, startTestServer, type TestServer } from '../testing/inProcess';
+import { request } from '../testing/insecureHttp';
 import { signIn } from '../testing/signIn';
 
 const b64 = (b: Buffer) => b.toString('base64url');

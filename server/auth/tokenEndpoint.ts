@@ -2,9 +2,9 @@
 import crypto from 'node:crypto';
 
 import { householdBySub, type Deps } from '../context';
+import { randomId } from './state';
 import { readParams } from '../http/body';
 import { type Ctx, sendJson } from '../http/respond';
-import { randomId } from './state';
 
 const hash = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 

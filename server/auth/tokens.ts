@@ -1,7 +1,6 @@
 // Signing and checking the JWTs the identity side issues and the data API accepts.
-import crypto from 'node:crypto';
-
 import { SignJWT, jwtVerify, exportJWK, type JWK } from 'jose';
+import crypto from 'node:crypto';
 
 import type { Household } from '../seed/households';
 import { fullName } from '../seed/households';

@@ -1,9 +1,9 @@
 // Notifications created while the server runs: stored, then pushed to the household's streams.
 import type { Deps } from '../context';
+import type { PushMessage } from './hub';
 import { DAY_MS, HOUR_MS, localIso } from '../seed/calendar';
 import type { Household } from '../seed/households';
 import type { StoredNotification } from '../store/db';
-import type { PushMessage } from './hub';
 
 export const VALIDATE_TITLE = 'Нүүрс түлсэн эсэхийг баталгаажуулна уу';
 export const VALIDATE_MESSAGE =

@@ -7,12 +7,12 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { addressPath, readAddress } from '../address';
-import { request } from '../testing/insecureHttp';
-import { json, startTestServer, type TestServer } from '../testing/inProcess';
-import { startReferenceServer } from '../testing/referenceServer';
-import { signIn } from '../testing/signIn';
 import { adminSecretPath } from './adminSecret';
 import { parsePushArgs } from './sendCli';
+import { json, startTestServer, type TestServer } from '../testing/inProcess';
+import { request } from '../testing/insecureHttp';
+import { startReferenceServer } from '../testing/referenceServer';
+import { signIn } from '../testing/signIn';
 
 let server: TestServer;
 let bat: string;

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { authFlow } from '../testing/authFlow';
-import { request } from '../testing/insecureHttp';
 import { json, startTestServer, type TestServer } from '../testing/inProcess';
+import { request } from '../testing/insecureHttp';
 
 let server: TestServer;
 let flow: ReturnType<typeof authFlow>;

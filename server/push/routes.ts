@@ -4,10 +4,10 @@
 //   POST /push/stream  server-sent events for the token in "x-push-token"
 //   POST /push/send    { to, title?, body?, validate? } with the admin secret as bearer token
 import type { Deps } from '../context';
-import { onlyFields, readJsonObject } from '../http/body';
-import { type Ctx, HttpError, sendJson, sendJsonError } from '../http/respond';
 import { isAdminSecret } from './adminSecret';
 import { createNotification } from './notify';
+import { onlyFields, readJsonObject } from '../http/body';
+import { type Ctx, HttpError, sendJson, sendJsonError } from '../http/respond';
 
 const MAX_TEXT = 2000;
 

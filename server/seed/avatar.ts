@@ -1,7 +1,7 @@
 // The demo households' pictures as PNG (phones draw no SVG in an image view): a coloured disc
 // with the initials in a small block font.
-import { encodePng } from '../http/png';
 import type { Household } from './households';
+import { encodePng } from '../http/png';
 
 export const AVATAR_COLOURS = ['#22c55e', '#3b82f6', '#f97316', '#a855f7'];
 
