@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useAssets } from 'expo-asset';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { fakeSession as session } from '@/__tests__/helpers/builders';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
@@ -71,6 +71,28 @@ describe('welcome content', () => {
         .map((node) => node.props.accessibilityLabel);
     expect(labelsIn('goal-row-0')).toEqual(goalLabels.slice(0, 3));
     expect(labelsIn('goal-row-1')).toEqual(goalLabels.slice(3));
+  });
+
+  it.each([
+    [360, 640, 1, 45],
+    [412, 700, 1, 54],
+    [360, 740, 2, 80],
+  ])('at %i×%i the icons take %i row(s) of %i points', (width, height, rows, size) => {
+    const real = Dimensions.get;
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) =>
+        dim === 'screen' ? { width, height, scale: 2, fontScale: 1 } : real(dim),
+      );
+    jest.mocked(useAssets).mockReturnValue([readyAssets, undefined] as unknown as Assets);
+    renderScreen(<HomeScreen />, { auth: session() });
+
+    const shown = screen.getAllByTestId(/^goal-row-/);
+    expect(shown).toHaveLength(rows);
+    const icons = screen.getAllByLabelText(/Тогтвортой хөгжлийн зорилго/);
+    expect(icons.map((node) => node.props.accessibilityLabel)).toEqual(goalLabels);
+    expect(StyleSheet.flatten(icons[0]!.props.style)).toMatchObject({ width: size, height: size });
+    jest.restoreAllMocks();
   });
 });
 
