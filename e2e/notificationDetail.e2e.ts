@@ -1,47 +1,23 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, journey, until, type Harness } from './harness';
-import { signInThroughForm } from './signIn';
+import { ARTIFACTS, journey, until } from './harness';
+import { heldRows, push, rowAt, rows, signedIn } from './notificationList';
 import { notificationLink } from '../lib/notificationLink';
-import { adminSecretPath } from '../server/push/adminSecret';
-import { request } from '../server/testing/insecureHttp';
 
 const QUESTION = 'Нүүрс түлсэн эсэхийг баталгаажуулна уу';
 const WINDOW = /^\d{4}-\d\d-\d\d \d\d:\d\d цагаас \d{4}-\d\d-\d\d \d\d:\d\d цагийн хооронд$/;
 const ERROR_TOAST = 'Алдаа гарлаа. Дахин оролдоно уу...';
 
-const rows = (page: Page) => page.locator('[data-testid="notification-row"]');
 // Screens below the top one stay in the page: the detail on top is the last one.
-/** How many rows the store holds: every drawn row says it (only a window of them is drawn). */
-const heldRows = async (page: Page) =>
-  Number(await page.locator('[role="article"][aria-setsize]').first().getAttribute('aria-setsize'));
-
-/** The row at a place in the list (1 first), scrolled down to until it is drawn. */
-async function rowAt(page: Page, position: number) {
-  const article = page.locator(`[role="article"][aria-posinset="${position}"]`);
-  const list = page.getByTestId('notification-list').last();
-  for (let i = 0; i < 60 && (await article.count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(50);
-  }
-  await article.scrollIntoViewIfNeeded();
-  return article.getByTestId('notification-row');
-}
 const lastOf = (page: Page, testId: string) => page.getByTestId(testId).last();
 const textOf = (page: Page, testId: string) =>
   lastOf(page, testId)
     .evaluate((el) => el.textContent)
     .catch(() => null);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function signedIn(h: Harness) {
-  await signInThroughForm(h.page, h.origin, h.server.accounts[0]!);
-  await until(async () => h.consoleLines.some((l) => l.includes('result: ')), 'registration');
-}
 
 async function openList(page: Page, pages = 1) {
   await button(page, 'Мэдэгдэл').click();
@@ -50,16 +26,6 @@ async function openList(page: Page, pages = 1) {
     await button(page, 'Цааш').click();
     await until(async () => (await heldRows(page)) > (p - 1) * 15, `page ${p}`);
   }
-}
-
-async function push(h: Harness, body: Record<string, unknown>) {
-  const secret = fs.readFileSync(adminSecretPath(h.server.dataDir), 'utf8').trim();
-  const res = await request(`${h.origin}/push/send`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 201, res.body);
 }
 
 it('a question shows its window; answered in another tab, the other answer shows the record', () =>

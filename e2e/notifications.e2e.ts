@@ -1,35 +1,15 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journey, until, type Harness } from './harness';
-import { signInThroughForm } from './signIn';
+import { heldRows, push, rows, signedIn } from './notificationList';
 import { tabItems } from './tabBar';
-import { adminSecretPath } from '../server/push/adminSecret';
-import { request } from '../server/testing/insecureHttp';
 
 const QUESTION = 'Нүүрс түлсэн эсэхийг баталгаажуулна уу';
 const HOSTILE_TITLE = 'Сайн уу? 50% & #1 + = 🔥 %2F';
 const HOSTILE_BODY = ' a/b?c=d&e#f 100% + 5 = (105%)\n"q" \'s\' 👨‍👩‍👧 %E0%A4%A ';
 
-/** Sends a notification through the server's push endpoint, as `npm run push` does. */
-async function push(h: Harness, body: Record<string, unknown>) {
-  const secret = fs.readFileSync(adminSecretPath(h.server.dataDir), 'utf8').trim();
-  const res = await request(`${h.origin}/push/send`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 201, res.body);
-  return JSON.parse(res.body) as { notification: { id: number }; delivered: number };
-}
-
-const rows = (page: Page) => page.locator('[data-testid="notification-row"]');
-// The list draws a window of its rows; each drawn row tells where it stands among all those
-// the store holds (aria-setsize), so merged pages are counted in the store, not in the page.
-const heldRows = async (page: Page) =>
-  Number(await page.locator('[role="article"][aria-setsize]').first().getAttribute('aria-setsize'));
 const drawnPositions = (page: Page) =>
   page
     .locator('[role="article"][aria-posinset]')
@@ -61,12 +41,6 @@ const shownMessage = (page: Page) =>
 async function openList(h: Harness) {
   await h.page.getByRole('button', { name: 'Мэдэгдэл', exact: true }).click();
   await rows(h.page).first().waitFor();
-}
-
-async function signedIn(h: Harness, account = 0) {
-  await signInThroughForm(h.page, h.origin, h.server.accounts[account]!);
-  // Home registers its messaging token once the session has its access token.
-  await until(async () => h.consoleLines.some((l) => l.includes('result: ')), 'registration');
 }
 
 it('pages through the list and answers a coal-burn question once', () =>

@@ -1,47 +1,17 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { it } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { journey, until, type Harness } from './harness';
-import { signInThroughForm } from './signIn';
-import { adminSecretPath } from '../server/push/adminSecret';
-import { request } from '../server/testing/insecureHttp';
+import { heldRows, push, rowAt, rows, signedIn } from './notificationList';
 
-const rows = (page: Page) => page.locator('[data-testid="notification-row"]');
-/** How many rows the store holds: every drawn row says it (only a window of them is drawn). */
-const heldRows = async (page: Page) =>
-  Number(await page.locator('[role="article"][aria-setsize]').first().getAttribute('aria-setsize'));
-
-/** The row at a place in the list (1 first), scrolled down to until it is drawn. */
-async function rowAt(page: Page, position: number) {
-  const article = page.locator(`[role="article"][aria-posinset="${position}"]`);
-  const list = page.getByTestId('notification-list').last();
-  for (let i = 0; i < 60 && (await article.count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollBy(0, 300));
-    await page.waitForTimeout(50);
-  }
-  await article.scrollIntoViewIfNeeded();
-  return article.getByTestId('notification-row');
-}
 const asked = (h: Harness, path: string) => h.urls.filter((u) => u.includes(path)).length;
 const PAGE_1 = '/api/user/notification?page=1&';
 const COST = '/api/sensor/cost/my?';
 
-async function sendPush(h: Harness, body: Record<string, unknown>) {
-  const secret = fs.readFileSync(adminSecretPath(h.server.dataDir), 'utf8').trim();
-  const res = await request(`${h.origin}/push/send`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${secret}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 201, res.body);
-}
-
 async function signedInAtPhoneSize(h: Harness) {
   await h.page.setViewportSize({ width: 360, height: 740 });
-  await signInThroughForm(h.page, h.origin, h.server.accounts[0]!);
-  await until(async () => h.consoleLines.some((l) => l.includes('result: ')), 'registration');
+  await signedIn(h);
 }
 
 /** A finger pulling down from (x, y) by `by` pixels; `release` false keeps it on the glass. */
@@ -212,7 +182,7 @@ it('a push while reading page 3 keeps the place, with the new entry on top marke
     const before = await atTop();
     assert.ok(before.place > 30, `reading page 3 (${before.place})`);
 
-    await sendPush(h, { to: 'bat@ovorra.mn', title: 'Шинэ мэдээ', body: 'Шинэ мессеж' });
+    await push(h, { to: 'bat@ovorra.mn', title: 'Шинэ мэдээ', body: 'Шинэ мессеж' });
     const marked = rows(page).filter({ hasText: 'Шинэ мэдээ' });
     await until(async () => (await heldRows(page)) === 46, 'the new entry listed');
     await page.waitForTimeout(300);

@@ -1,30 +1,38 @@
+import { hostileTexts } from '@/__tests__/helpers/hostileTexts';
 import { fromBase64Url, toBase64Url } from '@/lib/routeCodec';
-
-const longText = 'Халаагуур ажиллахгүй байна / ? # % & + = 🔥\n'.repeat(120);
-
-const hostileTexts: [string, string][] = [
-  ['slashes', 'a/b//c/'],
-  ['query and fragment', 'why? #3 &x=1'],
-  ['percent and plus', '100% + 5 = 105%'],
-  ['parentheses and quotes', `(it's) "quoted" 'single'`],
-  ['line breaks and tabs', 'one\ntwo\r\nthree\tfour'],
-  ['emoji with surrogate pairs', '🔥👨‍👩‍👧 ok 😀'],
-  ['Cyrillic', 'Асуудал мэдээллэх: Өө, Үү'],
-  ['escaped slash', '%2F'],
-  ['escaped percent', '%25'],
-  ['broken escapes', '%E0%A4%A and %'],
-  ['backslashes and JSON escapes', '\\"\\n\\u0000'],
-  ['control characters', '\u0000\u0001\u007f'],
-  ['a few KB of text', longText],
-  ['empty', ''],
-];
 
 describe('route codec', () => {
   it.each(hostileTexts)('encode %s as standard base64url of UTF-8', (_name, text) => {
     expect(toBase64Url(text)).toBe(Buffer.from(text, 'utf8').toString('base64url'));
   });
 
+  it.each(hostileTexts)('carry %s through URL handling unchanged', (_name, text) => {
+    const encoded = toBase64Url(text);
+
+    expect(encoded).toMatch(/^[A-Za-z0-9_-]*$/);
+    // Whatever decoding the router or the browser applies leaves the encoding alone.
+    expect(decodeURIComponent(encoded)).toBe(encoded);
+    expect(encodeURIComponent(encoded)).toBe(encoded);
+    expect(fromBase64Url(encoded)).toBe(text);
+  });
+
   it('keeps a lone surrogate', () => {
     expect(fromBase64Url(toBase64Url('a\ud83d b \udc00'))).toBe('a\ud83d b \udc00');
+  });
+
+  it.each<[string, string]>([
+    ['plain text that is not base64', 'not base64!'],
+    ['standard base64 with padding', Buffer.from('42').toString('base64') + '=='],
+    ['a percent-escaped segment', '%7B%22id%22%3A1%7D'],
+    ['an impossible length', 'abcde'],
+    ['non-zero trailing bits', 'NDJ'],
+    [
+      'base64 of bytes that are not UTF-8',
+      Buffer.from([0x7b, 0xff, 0xfe, 0x7d]).toString('base64url'),
+    ],
+    ['base64 of an overlong UTF-8 sequence', Buffer.from([0xc0, 0xaf]).toString('base64url')],
+    ['base64 of a cut UTF-8 sequence', Buffer.from([0x22, 0xe2, 0x82]).toString('base64url')],
+  ])('reject %s', (_name, encoded) => {
+    expect(fromBase64Url(encoded)).toBeUndefined();
   });
 });

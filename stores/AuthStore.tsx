@@ -9,15 +9,14 @@ import {
   useState,
   type PropsWithChildren,
 } from 'react';
-import { AppState } from 'react-native';
 import { useAuth0, type User } from 'react-native-auth0';
 
 import { renewSession, setSessionRenewer } from '@/api/sessionRenewal';
 import type { SessionRequests } from '@/api/sessionRequests';
 import { holdUntilSessionStart } from '@/api/sessionStartup';
 import { clearHandedReport } from '@/components/reportHandOff';
+import { useForegroundReturn } from '@/components/useForegroundReturn';
 import { baseUrl } from '@/config';
-import { isReturnToForeground } from '@/lib/foregroundReturn';
 import { expiresSoon } from '@/lib/tokenExpiry';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { identityParams } from '@/platform/identityParams';
@@ -154,17 +153,9 @@ export function AuthProvider({ requests, children }: AuthProviderProps) {
   useEffect(() => setSessionRenewer(() => renew()), []);
 
   // Back in the foreground with a token about to run out: renew before the next request.
-  const renewIfExpiring = useEffectEvent(() => {
+  useForegroundReturn(() => {
     if (token && expiresSoon(token, Date.now(), RENEW_AHEAD_MS)) void renewSession();
   });
-  useEffect(() => {
-    let previous: string = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (isReturnToForeground(previous, next)) renewIfExpiring();
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, []);
 
   const value = useMemo<AuthStore>(
     () => ({

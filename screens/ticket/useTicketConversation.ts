@@ -1,12 +1,12 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { TicketComment } from '@/api/records';
 import { useCreateCommentMutation, useGetTicketsQuery } from '@/api/ticketApi';
 import { draftAfterSend } from '@/components/draftAfterSend';
+import { useForegroundReturn } from '@/components/useForegroundReturn';
 import { useIsInFront } from '@/components/useIsInFront';
 import { useSendOnce } from '@/components/useSendOnce';
-import { isReturnToForeground } from '@/lib/foregroundReturn';
 import { isPresent, isRecord } from '@/lib/present';
 import { pathId } from '@/lib/shownText';
 import { showAlert } from '@/platform/alert';
@@ -30,18 +30,6 @@ function useForeground(): boolean {
   return active;
 }
 
-function useOnForegroundReturn(onReturn: () => void) {
-  const returned = useEffectEvent(onReturn);
-  useEffect(() => {
-    let previous: string = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (isReturnToForeground(previous, next)) returned();
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, []);
-}
-
 /**
  * One ticket of the household's list as a conversation, with the comment draft and its send.
  * The ticket comes from the list in the request cache, so an id of another household or from
@@ -59,7 +47,7 @@ export function useTicketConversation(ticketId: string | undefined) {
   } = useGetTicketsQuery(undefined, {
     pollingInterval: focused && foreground ? REPLY_POLL_MS : 0,
   });
-  useOnForegroundReturn(() => {
+  useForegroundReturn(() => {
     if (focused) void refetch();
   });
   const ticket = ticketById(data, ticketId);
