@@ -30,6 +30,15 @@ describe('device size on the web', () => {
       { innerWidth: 800, innerHeight: 600 },
       { width: 800, height: 600 },
     ],
+    [
+      "the layout viewport, not a phone browser's window widened by wide content",
+      {
+        innerWidth: 1080,
+        innerHeight: 1920,
+        document: { documentElement: { clientWidth: 360, clientHeight: 640 } },
+      },
+      { width: 360, height: 640 },
+    ],
     ['zero outside a browser', undefined, { width: 0, height: 0 }],
   ])('is %s', (_name, fakeWindow, expected) => {
     setWindow(fakeWindow);

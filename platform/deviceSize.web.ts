@@ -7,10 +7,16 @@ function browserWindow(): Window | undefined {
   return (globalThis as { window?: Window }).window;
 }
 
+// The layout viewport (`clientWidth`/`clientHeight` of the root element): a phone's browser
+// widens `innerWidth`/`innerHeight` to any content wider than the page.
 export const getDeviceSize = (() => {
   const win = browserWindow();
   if (!win) return { width: 0, height: 0 };
-  return { width: win.innerWidth || 0, height: win.innerHeight || 0 };
+  const root = win.document?.documentElement;
+  return {
+    width: root?.clientWidth || win.innerWidth || 0,
+    height: root?.clientHeight || win.innerHeight || 0,
+  };
 }) satisfies GetDeviceSize;
 
 // A rotation fires "resize" in current browsers; "orientationchange" covers older ones.

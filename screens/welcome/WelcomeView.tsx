@@ -20,7 +20,14 @@ const background = require('@/assets/images/jpg.jpg');
 /** The darkened photo over the whole screen. */
 function Photo() {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill}>
+    // The image fills the screen: left to its own size (1080×1920), it widens the page, and a
+    // phone's browser then reports that size as the window's.
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.photo}
+      imageStyle={styles.photoImage}
+    >
       <View style={styles.shade} />
     </ImageBackground>
   );
@@ -78,6 +85,8 @@ export function WelcomeView({ showSignIn, notice }: WelcomeViewProps) {
 }
 
 const styles = StyleSheet.create({
+  photo: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  photoImage: { width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: welcomeColors.shade },
   column: { flex: 1, paddingHorizontal: 20 },
   content: { paddingTop: 16, paddingBottom: 16 },
