@@ -1,18 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { fakeAppState } from '@/__tests__/helpers/appStateFake';
+
 import { useForegroundReturn } from './useForegroundReturn';
 
-let emit: (state: AppStateStatus) => void;
-let removed = 0;
+let appState: ReturnType<typeof fakeAppState>;
+const emit = (state: AppStateStatus) => appState.emit(state);
 
 beforeEach(() => {
-  removed = 0;
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    emit = handler as (state: AppStateStatus) => void;
-    return { remove: () => void removed++ };
-  });
+  appState = fakeAppState();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -33,5 +30,5 @@ it('calls the latest callback once per return and stops listening when unmounted
   expect(seen).toEqual(['second', 'second']);
   expect(AppState.addEventListener).toHaveBeenCalledTimes(1);
   unmount();
-  expect(removed).toBe(1);
+  expect(appState.removed()).toBe(1);
 });

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { type AppStateStatus } from 'react-native';
 
+import { fakeAppState } from '@/__tests__/helpers/appStateFake';
 import { fakeProfile } from '@/__tests__/helpers/builders';
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
@@ -21,16 +22,11 @@ const users: MobileUser[] = [
   { deviceId: 'DEV-2', email: 'saraa@ovorra.mn' },
 ];
 
-let emitAppState: (state: AppStateStatus) => void;
-let removed = 0;
+let appState: ReturnType<typeof fakeAppState>;
+const emitAppState = (state: AppStateStatus) => appState.emit(state);
 
 beforeEach(() => {
-  removed = 0;
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    emitAppState = handler as (state: AppStateStatus) => void;
-    return { remove: () => void removed++ };
-  });
+  appState = fakeAppState();
   fake.on('POST', trackUrl, { json: { ok: true } });
 });
 
@@ -136,6 +132,6 @@ describe('usage marks', () => {
     heldUserList();
     const view = renderShell(undefined);
     view.unmount();
-    expect(removed).toBe(1);
+    expect(appState.removed()).toBe(1);
   });
 });
