@@ -19,13 +19,15 @@ export async function signInThroughForm(page: Page, origin: string, account: Acc
 }
 
 /**
- * Waits for the welcome screen with its one sign-in button. On web the early welcome screen
- * stays over the router's for two frames after a page load, so there are two for a moment.
+ * Waits for the router's welcome screen with its one sign-in button. On web the early welcome
+ * screen is drawn first and stays over the router's for two frames once that has mounted, so
+ * for a moment there are two: the wait is over when the early one has gone.
  */
 export async function welcomeShown(page: Page, ms = 15_000) {
   const end = Date.now() + ms;
   const button = page.getByText('Нэвтрэх', { exact: true });
-  while ((await button.count()) !== 1) {
+  const early = page.getByTestId('early-welcome');
+  while ((await early.count()) !== 0 || (await button.count()) !== 1) {
     if (Date.now() > end) throw new Error('timed out waiting for the welcome screen');
     await page.waitForTimeout(100);
   }

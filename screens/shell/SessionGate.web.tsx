@@ -118,7 +118,11 @@ function HandOver({ app, children }: PropsWithChildren<{ app: boolean }>) {
       window.removeEventListener('pointercancel', up, true);
     };
   }, [app]);
-  return shown ? <View style={StyleSheet.absoluteFill}>{children}</View> : null;
+  return shown ? (
+    <View style={StyleSheet.absoluteFill} testID="early-welcome">
+      {children}
+    </View>
+  ) : null;
 }
 
 function EarlyWelcome({ load, failed }: { load: () => void; failed: boolean }) {
