@@ -2,15 +2,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
 const { glyphSubsetResolver } = require('./scripts/glyphSubset');
+const { extendsOnly } = require('./scripts/tslibExtends');
 
 const config = getDefaultConfig(__dirname);
 
-// ECharts and zrender carry an old nested tslib that breaks the web bundle; use one copy, its
-// ES module build, so that only the helpers in use are bundled.
-const tslib = path.join(
-  path.dirname(require.resolve('tslib/package.json', { paths: [__dirname] })),
-  'tslib.es6.mjs',
-);
+// ECharts and zrender carry an old nested tslib that breaks the web bundle; use one copy. They
+// import only `__extends` from it, which they get from a module of that one helper.
+const tslib = require.resolve('tslib', { paths: [__dirname] });
+const tslibExtends = path.join(__dirname, 'scripts', 'tslibExtends.js');
+const extendsOnlyPath = new RegExp(`[\\\\/]node_modules[\\\\/](${extendsOnly.join('|')})[\\\\/]`);
 // Redux Toolkit's query entries have folders of their own whose package.json sends the
 // resolver to the older, larger build; on the web take the browser build that the package's
 // exports name (the main entry gets it already).
@@ -33,7 +33,8 @@ const glyphSubset = process.argv.includes('export')
   : () => null;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
-    return { type: 'sourceFile', filePath: tslib };
+    const only = extendsOnlyPath.test(context.originModulePath);
+    return { type: 'sourceFile', filePath: only ? tslibExtends : tslib };
   }
   if (platform === 'web' && toolkitWeb[moduleName]) {
     return { type: 'sourceFile', filePath: toolkitWeb[moduleName] };
