@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
+const { replaced: auth0WebReplaced } = require('./scripts/auth0WebUnused');
 const { glyphSubsetResolver } = require('./scripts/glyphSubset');
 const { extendsOnly } = require('./scripts/tslibExtends');
 
@@ -24,6 +25,10 @@ const toolkitWeb = {
     'dist/query/react/rtk-query-react.browser.mjs',
   ),
 };
+// The identity client's web adapter builds clients that the app never calls (see the module).
+const auth0WebUnused = path.join(__dirname, 'scripts', 'auth0WebUnused.js');
+const auth0WebClient =
+  /[\\/]react-native-auth0[\\/]lib[\\/]module[\\/]platforms[\\/]web[\\/]adapters[\\/]WebAuth0Client\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 // The benchmarks' bare app starts from the same entry without the app's first routes.
 const baseline = process.env.OVORRA_BENCH_BASELINE === '1';
@@ -35,6 +40,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     const only = extendsOnlyPath.test(context.originModulePath);
     return { type: 'sourceFile', filePath: only ? tslibExtends : tslib };
+  }
+  if (
+    platform === 'web' &&
+    auth0WebReplaced[moduleName] &&
+    auth0WebClient.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: auth0WebUnused };
   }
   if (platform === 'web' && toolkitWeb[moduleName]) {
     return { type: 'sourceFile', filePath: toolkitWeb[moduleName] };

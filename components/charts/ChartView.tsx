@@ -3,7 +3,10 @@ import SvgChart, {
   SVGRenderer,
   type RNGestureHandlerGestureFactory,
 } from '@wuba/react-native-echarts/svgChart';
-import { init, use as install, type EChartsType } from 'echarts/core';
+import type { EChartsType } from 'echarts/core';
+// Not through echarts/core, which also installs the series label layout (unused here).
+import { init } from 'echarts/lib/core/echarts.js';
+import { use as install } from 'echarts/lib/extension.js';
 import { useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 

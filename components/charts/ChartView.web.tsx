@@ -1,5 +1,8 @@
 // Web: ECharts with its own SVG renderer in a DOM node.
-import { init, use as install, type EChartsType } from 'echarts/core';
+import type { EChartsType } from 'echarts/core';
+// Not through echarts/core, which also installs the series label layout (unused here).
+import { init } from 'echarts/lib/core/echarts.js';
+import { use as install } from 'echarts/lib/extension.js';
 import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
 import { useEffect, useRef } from 'react';
 
