@@ -12,18 +12,21 @@ const config = getDefaultConfig(__dirname);
 const tslib = require.resolve('tslib', { paths: [__dirname] });
 const tslibExtends = path.join(__dirname, 'scripts', 'tslibExtends.js');
 const extendsOnlyPath = new RegExp(`[\\\\/]node_modules[\\\\/](${extendsOnly.join('|')})[\\\\/]`);
-// Redux Toolkit's query entries have folders of their own whose package.json sends the
-// resolver to the older, larger build; on the web take the browser build that the package's
-// exports name (the main entry gets it already).
-const toolkit = path.dirname(
-  require.resolve('@reduxjs/toolkit/package.json', { paths: [__dirname] }),
-);
-const toolkitWeb = {
-  '@reduxjs/toolkit/query': path.join(toolkit, 'dist/query/rtk-query.browser.mjs'),
-  '@reduxjs/toolkit/query/react': path.join(
-    toolkit,
+// The request store's libraries on the web: their minified production builds, which the
+// resolver does not pick by itself (Redux Toolkit's query entries have folders of their own
+// whose package.json names the older, larger build; the others' exports name no browser build).
+const built = (name, file) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`, { paths: [__dirname] })), file);
+const webBuilds = {
+  '@reduxjs/toolkit/query': built('@reduxjs/toolkit', 'dist/query/rtk-query.browser.mjs'),
+  '@reduxjs/toolkit/query/react': built(
+    '@reduxjs/toolkit',
     'dist/query/react/rtk-query-react.browser.mjs',
   ),
+  immer: built('immer', 'dist/immer.production.mjs'),
+  redux: built('redux', 'dist/redux.browser.mjs'),
+  'react-redux': built('react-redux', 'dist/react-redux.browser.mjs'),
+  reselect: built('reselect', 'dist/reselect.browser.mjs'),
 };
 // The identity client's web adapter builds clients that the app never calls (see the module).
 const auth0WebUnused = path.join(__dirname, 'scripts', 'auth0WebUnused.js');
@@ -48,8 +51,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: auth0WebUnused };
   }
-  if (platform === 'web' && toolkitWeb[moduleName]) {
-    return { type: 'sourceFile', filePath: toolkitWeb[moduleName] };
+  if (platform === 'web' && webBuilds[moduleName]) {
+    return { type: 'sourceFile', filePath: webBuilds[moduleName] };
   }
   if (baseline && moduleName.startsWith('@/routes/')) {
     return { type: 'empty' };
