@@ -13,6 +13,7 @@ import { calendarAccent } from '@/components/ui/palette';
 import { useLook } from '@/components/ui/useLook';
 
 import { dayNamesShort } from './calendarLocale';
+import { MonthHeader } from './MonthHeader';
 import {
   addMonths,
   clampDay,
@@ -26,8 +27,7 @@ import {
   type DayLimits,
   type DayState,
   type GridDay,
-} from './monthGrid';
-import { MonthHeader } from './MonthHeader';
+} from './monthPage';
 
 // Mongolian calendars start the week on Monday.
 const FIRST_DAY = 1;

@@ -12,7 +12,7 @@ import {
   monthWeeks,
   weekdayColumns,
   type Month,
-} from './monthGrid';
+} from './monthPage';
 
 const m = (year: number, month: number): Month => ({ year, month: month - 1 });
 
