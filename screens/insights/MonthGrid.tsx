@@ -45,8 +45,8 @@ export type MonthGridProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// react-native-web reads a button's selection as pressed (a selected button is not valid ARIA);
-// Android reads it as selected.
+// On the web the selected day is a pressed button (ARIA allows no `aria-selected` on a button);
+// Android reads `aria-selected` as the selected state.
 const selectedProps = (selected: boolean) =>
   (Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected }) as object;
 
