@@ -93,3 +93,32 @@ it('the day picker is one Tab stop whose arrow keys and Enter choose a day', () 
     await page.getByTestId('start-dialog-done').click();
     assert.match(await page.getByTestId('start-field').innerText(), new RegExp(weekAgo));
   }));
+
+it('on a 360×640 touch screen a tap turns the month and chooses a day of the month before', () =>
+  journey(
+    'calendar-touch',
+    async (h) => {
+      const { page } = h;
+      await signInThroughForm(page, h.origin, h.server.accounts[0]!);
+      await page.getByTestId('tile-cost').waitFor();
+      await page.getByRole('button', { name: 'Шүүлтүүр' }).tap();
+      await page.getByTestId('start-field').tap();
+      const title = page.getByTestId('start-dialog-calendar.header.title');
+      await title.waitFor();
+      const month = await title.innerText();
+      await page.getByTestId('start-dialog-calendar.header.leftArrow').tap();
+      assert.notEqual(await title.innerText(), month);
+      // The first day of the page shown is the 1st of its month or a day of the month before it.
+      const first = page.locator('[data-testid^="start-dialog-calendar.day_"]').first();
+      const id = (await first.getAttribute('data-testid'))!;
+      const day = id.slice(id.indexOf('_') + 1);
+      await first.tap();
+      // The page turns to the chosen day's month (when it was of the month before).
+      assert.equal(await page.getByTestId(id).getAttribute('aria-pressed'), 'true');
+      assert.ok(await page.getByTestId('start-dialog-done').isVisible(), 'the dialog stays open');
+      await h.screenshot('calendar-touch');
+      await page.getByTestId('start-dialog-done').tap();
+      assert.match(await page.getByTestId('start-field').innerText(), new RegExp(day));
+    },
+    { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true },
+  ));
