@@ -5,6 +5,7 @@ const { replaced: auth0WebReplaced } = require('./scripts/auth0WebUnused');
 const {
   replaced: chartsWebReplaced,
   instead: chartsWebInstead,
+  own: chartsWebOwn,
 } = require('./scripts/echartsWebUnused');
 const { glyphSubsetResolver } = require('./scripts/glyphSubset');
 const { extendsOnly } = require('./scripts/tslibExtends');
@@ -48,6 +49,10 @@ const chartsWebFiles = new Map([
   ...Object.entries(chartsWebInstead).map(([name, other]) => [
     packageFile(name),
     packageFile(other),
+  ]),
+  ...Object.entries(chartsWebOwn).map(([name, file]) => [
+    packageFile(name),
+    path.join(__dirname, 'scripts', file),
   ]),
 ]);
 // The app's own imports of expo-router's index, on the web (see the module).

@@ -1,6 +1,6 @@
 // Stand-ins for chart library modules that the web charts load but never run: the web build
 // draws with the SVG renderer into the page (no canvas, no rendering to a string), shows HTML
-// tooltips and never shows ECharts' loading mask. Each replaced module is named by its path in
+// tooltips, has no logarithmic axis and no data set, and never shows ECharts' loading mask. Each replaced module is named by its path in
 // its package; the resolver hands this module to its importers instead (web only). Any call
 // throws, so a later use fails loudly, not silently. The Chinese texts give way to the English
 // ones (the charts name their own texts).
@@ -23,11 +23,20 @@ const replaced = {
   'echarts/lib/component/tooltip/TooltipRichContent.js': ['default'],
   // `showLoading`.
   'echarts/lib/loading/default.js': ['default'],
+  // Logarithmic axes (a class that is never built still answers `instanceof`).
+  'echarts/lib/scale/Log.js': ['default'],
+  // Data set transforms.
+  'echarts/lib/data/helper/transform.js': ['applyDataTransform', 'registerExternalTransform'],
 };
 
 /** Replaced module → the library's own module that takes its place. */
 const instead = {
   'echarts/lib/i18n/langZH.js': 'echarts/lib/i18n/langEN.js',
+};
+
+/** Replaced module → a module of the project's (in this folder) that takes its place. */
+const own = {
+  'echarts/lib/preprocessor/backwardCompat.js': 'echartsCompat.js',
 };
 
 const stub = unused('This module');
@@ -38,6 +47,7 @@ for (const names of Object.values(replaced)) {
 }
 stub.replaced = replaced;
 stub.instead = instead;
+stub.own = own;
 stub.unused = unused;
 
 module.exports = stub;

@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { energyOptions } from '@/components/charts/energyOptions';
+import { hygroOptions } from '@/components/charts/hygroOptions';
+
 import stub from './echartsWebUnused';
 
 const { replaced, instead } = stub as unknown as {
@@ -85,8 +88,40 @@ it('the web charts draw with the SVG renderer into the page', () => {
   expect(view).toMatch(/installSVGRenderer/);
   expect(view).not.toMatch(/installCanvasRenderer|renderToString|ssr/);
   expect(appSources().join('\n')).not.toMatch(
-    /showLoading|renderToString|richText|installCanvasRenderer|decal/,
+    /showLoading|renderToString|richText|installCanvasRenderer|decal|dataset|'log'/,
   );
+});
+
+it('the charts have no logarithmic axis, no data set and no transform', () => {
+  const rows = ['2025-01-01T00:00:00', '2025-01-01T01:00:00'];
+  const options: object[] = [
+    energyOptions(
+      rows.map((interval) => ({
+        interval,
+        energy_export: '1',
+        energy_import: null,
+        energy_load: '2',
+      })),
+      'hour',
+      328,
+    ),
+    hygroOptions(
+      rows.map((interval) => ({ interval, humidity: '40', temperature: '-3.5' })),
+      'day',
+      328,
+    ),
+  ];
+  for (const o of options as Record<string, unknown>[]) {
+    expect(o).not.toHaveProperty('dataset');
+    for (const axis of [o.xAxis, o.yAxis].flat() as { type?: string }[]) {
+      expect(axis.type).not.toBe('log');
+    }
+  }
+  const modules = fs.readFileSync(
+    path.join(root, 'components', 'charts', 'echartsModules.ts'),
+    'utf8',
+  );
+  expect(modules).not.toMatch(/component\/transform/);
 });
 
 it('the SVG painter asks for CSS animations and hover styles only when rendering to a string', () => {
