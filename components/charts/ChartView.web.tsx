@@ -41,7 +41,8 @@ export function ChartView({ option, theme, height, regroup, testID }: ChartViewP
       enqueueChartJob(() => {
         const chart = chartRef.current;
         if (!chart) return;
-        chart.setOption(option, { notMerge: true });
+        // The option is read now and drawn in the next frame: two tasks, not one long one.
+        chart.setOption(option, { notMerge: true, lazyUpdate: true });
         followZoom(chart, regroup, enqueueChartJob);
       }),
     [option, regroup, theme],

@@ -57,6 +57,6 @@ export function followZoom(
     if (next === stride) return;
     stride = next;
     cancel?.();
-    cancel = schedule(() => chart.setOption(regroup.patch(next)));
+    cancel = schedule(() => chart.setOption(regroup.patch(next), { lazyUpdate: true }));
   });
 }

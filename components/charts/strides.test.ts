@@ -3,22 +3,30 @@ import { withUnitText } from '@/lib/nbsp';
 import { energyOptions } from './energyOptions';
 import { hygroOptions } from './hygroOptions';
 import { regroupFor } from './regroup';
-import { gridMargins, runHighs, runStarts, runSwings, strideFor } from './strides';
+import {
+  categoriesPerPixel,
+  gridMargins,
+  runHighs,
+  runStarts,
+  runSwings,
+  strideFor,
+} from './strides';
 import type { ChartValue, EnergyChartRow } from './types';
 
-// A chart 380 px wide has a plot of 284 px: room for 568 categories.
+// A chart 380 px wide has a plot of 284 px.
 const width = 380;
-const room = (width - gridMargins) * 2;
+const room = (width - gridMargins) * categoriesPerPixel;
 
 describe('strideFor', () => {
   it.each([
     ['a day of hours', 24, 0, 100, 1],
     ['exactly the room', room, 0, 100, 1],
     ['one bucket more than the room', room + 1, 0, 100, 2],
-    ['180 days of hours, whole range', 4320, 0, 100, 8],
-    ['180 days, a tenth of the range', 4320, 45, 55, 1],
-    ['180 days, a quarter', 4320, 0, 25, 2],
-    ['180 days, window edges past the range', 4320, -20, 140, 8],
+    ['180 days of hours, whole range', 4320, 0, 100, 16],
+    ['180 days, a tenth of the range', 4320, 45, 55, 2],
+    ['180 days, a twentieth', 4320, 45, 50, 1],
+    ['180 days, a quarter', 4320, 0, 25, 4],
+    ['180 days, window edges past the range', 4320, -20, 140, 16],
     ['no buckets', 0, 0, 100, 1],
   ])('%s', (_case, count, start, end, stride) => {
     expect(strideFor(count, width, start, end)).toBe(stride);
@@ -130,8 +138,8 @@ describe('charts of long ranges in runs', () => {
 
   it('a window narrow enough shows every hourly bar as given', () => {
     const regroup = regroupFor(rows.length, width, (s) => energyOptions(rows, 'hour', width, s))!;
-    expect(regroup.stride).toBe(8);
-    const stride = regroup.strideAt(40, 50);
+    expect(regroup.stride).toBe(16);
+    const stride = regroup.strideAt(45, 50);
     expect(stride).toBe(1);
     const patch = regroup.patch(stride) as ReturnType<typeof energyOptions>;
     expect(patch).not.toHaveProperty('dataZoom');

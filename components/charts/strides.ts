@@ -5,7 +5,7 @@
 import type { ChartValue } from './types';
 
 /** Categories per pixel of plot width: a run of buckets never spans more than half a pixel. */
-export const categoriesPerPixel = 2;
+export const categoriesPerPixel = 1;
 /** Left and right grid margins together, in pixels. */
 export const gridMargins = 96;
 
