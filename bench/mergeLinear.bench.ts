@@ -13,19 +13,23 @@ import { type BenchRow, median, report, tiny } from './report';
 
 const SIZES = tiny ? [100, 200, 400] : [10_000, 20_000, 40_000];
 const RUNS = tiny ? 3 : 31;
-const ROUNDS = tiny ? 1 : 5;
+const ROUNDS = tiny ? 1 : 7;
 const LIMIT = 2.3;
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** An hour's interval text as the server writes it (local time with its offset). */
 const hourText = (i: number) =>
-  `2026-${pad(1 + (((i / 720) | 0) % 12))}-${pad(1 + (((i / 24) | 0) % 28))} ${pad(i % 24)}:00`;
+  new Date(Date.UTC(2025, 0, 1) + i * 3_600_000 + 8 * 3_600_000).toISOString().slice(0, 19) +
+  '+08:00';
 
-/** AC rows of n hours and DC rows of the same hours, every tenth one missing. */
-function energyInput(n: number): [EnergyRow[], EnergyRow[]] {
+/**
+ * AC rows of n hours and DC rows of the same hours, every tenth one missing; in bucket order
+ * as the server sends them, or with the DC rows reversed (the merge's index path).
+ */
+function energyInput(n: number, dcReversed = false): [EnergyRow[], EnergyRow[]] {
   const ac: EnergyRow[] = [];
   const dc: EnergyRow[] = [];
   for (let i = 0; i < n; i++) {
-    const interval = `${hourText(i)}#${i}`;
+    const interval = hourText(i);
     ac.push({
       interval,
       count: 60,
@@ -34,8 +38,10 @@ function energyInput(n: number): [EnergyRow[], EnergyRow[]] {
       energy_load: String((i % 11) / 3),
       energy_export: null,
     } as EnergyRow);
-    if (i % 10) dc.push({ interval, energy_pv: String((i % 5) / 2) } as EnergyRow);
+    // A text of its own, as a parsed answer has.
+    if (i % 10) dc.push({ interval: hourText(i), energy_pv: String((i % 5) / 2) } as EnergyRow);
   }
+  if (dcReversed) dc.reverse();
   return [ac, dc];
 }
 
@@ -92,9 +98,14 @@ function measureBoth(inputs: (() => unknown)[][]): { times: number[]; ratios: nu
 }
 
 const label = (n: number) => (n >= 1000 ? `${n / 1000}k` : String(n));
-const names = ['Energy AC/DC merge', 'Notification page merge'];
+const names = [
+  'Energy AC/DC merge',
+  'Notification page merge',
+  'Energy AC/DC merge, DC rows out of order',
+];
 
 const energy = SIZES.map((n) => energyInput(n));
+const energyUnordered = SIZES.map((n) => energyInput(n, true));
 const notifications = SIZES.map((n) => notificationInput(n));
 const results = measureBoth([
   energy.map(
@@ -107,10 +118,16 @@ const results = measureBoth([
       () =>
         mergeNotifications(list, page),
   ),
+  energyUnordered.map(
+    ([ac, dc]) =>
+      () =>
+        mergeDc(ac, dc),
+  ),
 ]);
 
 const rows: BenchRow[] = results.map((r, i) => ({
-  slot: 'merge-linear',
+  // The index path is not what the app meets: its row goes under the table's goals.
+  slot: i < 2 ? 'merge-linear' : 'merge-index',
   measure: `${names[i]}: time(2n) / time(n) at n = ${SIZES.slice(0, 2).map(label).join(' and ')}, median of ${ROUNDS} interleaved rounds`,
   app: r.times.map((t) => `${t.toFixed(2)} ms`).join(' / '),
   result: r.ratios.map((q) => q.toFixed(2)).join(' / '),

@@ -10,16 +10,21 @@ export function mergeNotifications(
   page: unknown,
 ): NotificationItem[] {
   if (!Array.isArray(page)) throw new TypeError('result is not a list');
-  const seen = new Set<unknown>(list.map((n) => n.id));
-  const merged = list.slice();
+  const seen = new Set<unknown>();
+  for (const n of list) seen.add(n.id);
+  // Sized once for the most it can hold: growing a list of thousands copies it again.
+  const merged: NotificationItem[] = new Array(list.length + page.length);
+  let size = 0;
+  for (const n of list) merged[size++] = n;
   for (const entry of page as unknown[]) {
     // Entries that are not records cannot be listed or opened.
     if (!isRecord(entry)) continue;
     const { id } = entry as NotificationItem;
     if (seen.has(id)) continue;
     seen.add(id);
-    merged.push(entry as NotificationItem);
+    merged[size++] = entry as NotificationItem;
   }
+  merged.length = size;
   return merged;
 }
 

@@ -87,6 +87,46 @@ describe('mergeDc', () => {
   });
 });
 
+describe('mergeDc in and out of bucket order', () => {
+  // What a pairing by interval text must give, whatever the order: for each AC row the solar
+  // energy of the last DC row with its text.
+  const expected = (acRows: EnergyRow[], dcRows: EnergyRow[]) =>
+    acRows.map((a) => {
+      const d = dcRows.filter((r) => r.interval === a.interval).at(-1);
+      return d && Number(d.energy_pv) !== 0 ? d.energy_pv : null;
+    });
+  const h = (n: number) => `2026-12-${String(n).padStart(2, '0')}T00:00:00+08:00`;
+
+  it.each<[string, number[], number[]]>([
+    ['both in order, every hour', [1, 2, 3, 4], [1, 2, 3, 4]],
+    ['DC hours missing, first and in the middle', [1, 2, 3, 4, 5], [2, 4, 5]],
+    ['DC starts before and ends after the AC rows', [3, 4, 5], [1, 2, 3, 5, 6, 7]],
+    ['no hour in common', [1, 3, 5], [2, 4, 6]],
+    ['DC out of order', [1, 2, 3, 4], [4, 2, 3, 1]],
+    ['AC out of order', [3, 1, 2], [1, 2, 3]],
+    ['a DC hour twice: the later one counts', [1, 2, 3], [1, 2, 2, 3]],
+    ['an AC hour twice', [1, 2, 2, 3], [1, 2, 3]],
+  ])('%s', (_, acHours, dcHours) => {
+    const acRows = acHours.map((n) => ac(h(n), 9));
+    const dcRows = dcHours.map((n, i) => dc(h(n), String(n * 10 + i)));
+    expect(mergeDc(acRows, dcRows).map((r) => r.energy_export)).toEqual(expected(acRows, dcRows));
+  });
+
+  it('agrees with the pairing on random hours, sorted and not', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    for (let round = 0; round < 200; round++) {
+      const pick = () => Array.from({ length: 28 }, (_, i) => i + 1).filter(() => next() < 0.6);
+      const acHours = pick();
+      const dcHours = pick();
+      if (round % 3 === 0) dcHours.reverse();
+      const acRows = acHours.map((n) => ac(h(n), 9));
+      const dcRows = dcHours.map((n) => dc(h(n), String(n)));
+      expect(mergeDc(acRows, dcRows).map((r) => r.energy_export)).toEqual(expected(acRows, dcRows));
+    }
+  });
+});
+
 describe('chartValue', () => {
   it.each<[unknown, string | null]>([
     [0, null],

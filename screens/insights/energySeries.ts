@@ -30,12 +30,29 @@ export function mergeDc(current: readonly EnergyRow[], dc: readonly EnergyRow[])
       energy_load: null,
     }));
   }
+  const withPv = (row: EnergyRow, d: EnergyRow | undefined): EnergyRow => ({
+    ...row,
+    energy_export: pvOrNull(d),
+  });
+  // Answers come in bucket order: then one walk down both lists, which stays in the
+  // processor's caches at any length; otherwise an index of the DC rows.
+  if (ascending(current) && ascending(dc)) {
+    let j = 0;
+    return current.map((row) => {
+      while (j < dc.length && dc[j]!.interval < row.interval) j++;
+      return withPv(row, dc[j]?.interval === row.interval ? dc[j] : undefined);
+    });
+  }
   const byInterval = new Map<string, EnergyRow>();
   for (const d of dc) byInterval.set(d.interval, d);
-  return current.map((row) => ({
-    ...row,
-    energy_export: pvOrNull(byInterval.get(row.interval)),
-  }));
+  return current.map((row) => withPv(row, byInterval.get(row.interval)));
+}
+
+/** Strictly ascending interval texts (so no two rows share one). */
+function ascending(rows: readonly EnergyRow[]): boolean {
+  for (let i = 1; i < rows.length; i++)
+    if (!(rows[i - 1]!.interval < rows[i]!.interval)) return false;
+  return true;
 }
 
 /** A value as the charts take it: three decimals, halves away from zero; 0 and gaps are null. */
