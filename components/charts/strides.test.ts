@@ -6,6 +6,7 @@ import { regroupFor } from './regroup';
 import {
   categoriesPerPixel,
   gridMargins,
+  mostCategories,
   runHighs,
   runStarts,
   runSwings,
@@ -30,6 +31,18 @@ describe('strideFor', () => {
     ['no buckets', 0, 0, 100, 1],
   ])('%s', (_case, count, start, end, stride) => {
     expect(strideFor(count, width, start, end)).toBe(stride);
+  });
+
+  it.each([
+    ['a phone', 380, 16],
+    ['a desktop window: no more categories than on a phone', 1280, 16],
+    ['a wider plot than the cap, a range that fits the cap', 1280, 1],
+  ])('on %s', (_case, chartWidth, stride) => {
+    const count = stride === 1 ? mostCategories : 4320;
+    expect(strideFor(count, chartWidth)).toBe(stride);
+    expect(
+      strideFor(count, chartWidth) > 1 ? count / strideFor(count, chartWidth) : 0,
+    ).toBeLessThanOrEqual(mostCategories);
   });
 
   it('never lets a window hold more categories than the room', () => {

@@ -4,8 +4,10 @@
 // of with the range; a window that fits shows every bucket as it is.
 import type { ChartValue } from './types';
 
-/** Categories per pixel of plot width: a run of buckets never spans more than half a pixel. */
+/** Categories per pixel of plot width: a run of buckets never spans more than a pixel… */
 export const categoriesPerPixel = 1;
+/** …on a phone; a wider plot draws no more categories than this, so that its work stays. */
+export const mostCategories = 320;
 /** Left and right grid margins together, in pixels. */
 export const gridMargins = 96;
 
@@ -14,7 +16,7 @@ export const gridMargins = 96;
  * whole range) in runs of that many fit the plot of a chart `width` pixels wide.
  */
 export function strideFor(count: number, width: number, start = 0, end = 100): number {
-  const room = Math.max(1, (width - gridMargins) * categoriesPerPixel);
+  const room = Math.max(1, Math.min(mostCategories, (width - gridMargins) * categoriesPerPixel));
   const shown = (count * Math.max(0, Math.min(100, end) - Math.max(0, start))) / 100;
   let stride = 1;
   while (shown / stride > room) stride *= 2;
