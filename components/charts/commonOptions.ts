@@ -54,7 +54,13 @@ export function commonOptions({ intervals, bucket, width, stride = 1 }: CommonOp
     // Animating thousands of shapes costs long main-thread tasks.
     animation: !large,
     // Confined: at 360 px a tooltip near the right edge would be cut off.
-    tooltip: { trigger: 'axis' as const, axisPointer: { type: 'line' as const }, confine: true },
+    // No glide: a gliding tooltip restyles itself at every frame of its move.
+    tooltip: {
+      trigger: 'axis' as const,
+      axisPointer: { type: 'line' as const, animation: false },
+      confine: true,
+      transitionDuration: 0,
+    },
     grid: { bottom: 90, left: 48, right: 48 },
     // The whole chosen range at first; zoom and pan from there. A drag on the chart keeps the
     // browser's default, so that a vertical swipe scrolls the page (the web view lets only
