@@ -10,11 +10,13 @@ import { tabItems } from './tabBar';
 
 const JS_DIR = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
+// The scripts that index.html runs (not those it only preloads for a return from the login page).
 const entryScripts = () =>
-  fs
-    .readFileSync(path.join(__dirname, '..', 'dist', 'index.html'), 'utf8')
-    .match(/\/_expo\/static\/js\/web\/[^"]+\.js/g)!
-    .map((p) => path.basename(p));
+  [
+    ...fs
+      .readFileSync(path.join(__dirname, '..', 'dist', 'index.html'), 'utf8')
+      .matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g),
+  ].map((m) => path.basename(m[1]!));
 // Scripts the page asks for after index.html (the screens behind the welcome screen).
 const laterScripts = () =>
   fs

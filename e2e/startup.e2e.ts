@@ -117,3 +117,30 @@ it('a press held across the arrival of the identity client signs in once', () =>
     assert.equal(logins, 1);
     await h.assertNoTokenLeak();
   }));
+
+// The root layout draws nothing until its font has loaded; index.html fetches the font beside
+// the first script, and the font loader takes that copy (one download).
+it('nothing is drawn until the font file has arrived, which is fetched once', () =>
+  journey('startup-font-gate', async (h) => {
+    const { page } = h;
+    let release: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    let fontRequests = 0;
+    await page.route(/SpaceMono-Regular\.[0-9a-f]+\.ttf$/, async (route) => {
+      fontRequests++;
+      await arrived;
+      await route.continue();
+    });
+    await page.goto(`${h.origin}/`);
+    // The first script has run (its font loader has declared the font) and a while later
+    // still nothing is on screen.
+    await until(async () => fontRequests > 0, 'the font was never asked for');
+    await page.locator('#expo-generated-fonts').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByText('Нэвтрэх', { exact: true }).count(), 0);
+    assert.equal(await page.locator('#root').evaluate((root) => root.textContent), '');
+    release();
+    await page.getByText('Нэвтрэх', { exact: true }).first().waitFor();
+    assert.equal(fontRequests, 1, 'the font was downloaded more than once');
+    await h.assertNoTokenLeak();
+  }));

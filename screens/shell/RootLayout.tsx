@@ -2,7 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { loadAsync, useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { GestureRoot } from '@/components/GestureRoot/GestureRoot';
@@ -19,15 +19,42 @@ import { useReachability } from './useReachability';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const fonts = { SpaceMono: require('@/assets/fonts/SpaceMono-Regular.ttf') };
-// On web the font's download starts with the script instead of after the first render, so the
-// gate opens sooner; the gate itself waits for the same load.
-if (Platform.OS === 'web') loadAsync(fonts).catch(() => {});
 
-export function RootLayout() {
+// On web, expo-font counts a family as loaded once its @font-face rule is in the page, before
+// the file has arrived, so the gate follows the load itself. The load starts with the script
+// (index.html preloads the file, see scripts/web-preload.ts).
+let webFontSettled = false;
+const webFontListeners = new Set<() => void>();
+if (Platform.OS === 'web') {
+  const settle = () => {
+    webFontSettled = true;
+    webFontListeners.forEach((l) => l());
+  };
+  // A font that cannot be loaded opens the gate too (see below).
+  loadAsync(fonts).then(settle, settle);
+}
+const subscribeWebFont = (listener: () => void) => {
+  webFontListeners.add(listener);
+  return () => void webFontListeners.delete(listener);
+};
+const webFontReady = () => webFontSettled;
+
+function useWebFontGate(): boolean {
+  return useSyncExternalStore(subscribeWebFont, webFontReady, webFontReady);
+}
+
+function useNativeFontGate(): boolean {
   const [fontLoaded, fontError] = useFonts(fonts);
   // A font that cannot be loaded must not keep the splash screen up forever:
   // the app then starts with the platform font.
-  const ready = fontLoaded || fontError != null;
+  return fontLoaded || fontError != null;
+}
+
+/** Whether the font has loaded (or cannot be): the gate of the first frame. */
+const useFontGate = Platform.OS === 'web' ? useWebFontGate : useNativeFontGate;
+
+export function RootLayout() {
+  const ready = useFontGate();
   const isConnected = useReachability(ready);
 
   useEffect(() => {
