@@ -12,6 +12,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { ChartViewComponent, ChartViewProps } from './chartViewTypes';
 import { chartModules } from './echartsModules';
+import { followZoom } from './regroup';
 
 install([SVGRenderer, ...chartModules]);
 
@@ -22,8 +23,13 @@ const letVerticalScrollThrough: RNGestureHandlerGestureFactory = ([pan, pinch, t
   tap,
 ];
 
+const afterThisEvent = (job: () => void) => {
+  const timer = setTimeout(job, 0);
+  return () => clearTimeout(timer);
+};
+
 /** One chart instance per mount: a new theme means a new instance (the owner remounts). */
-export function ChartView({ option, theme, height, testID }: ChartViewProps) {
+export function ChartView({ option, theme, height, regroup, testID }: ChartViewProps) {
   const svgRef = useRef<unknown>(null);
   const chartRef = useRef<EChartsType | undefined>(undefined);
   const [width, setWidth] = useState(0);
@@ -39,8 +45,11 @@ export function ChartView({ option, theme, height, testID }: ChartViewProps) {
   }, [theme, width, height]);
 
   useEffect(() => {
-    chartRef.current?.setOption(option, { notMerge: true });
-  }, [option, width, theme]);
+    const chart = chartRef.current;
+    if (!chart) return;
+    chart.setOption(option, { notMerge: true });
+    followZoom(chart, regroup, afterThisEvent);
+  }, [option, regroup, width, theme]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
 
