@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { keepAnswer, readKept } from '@/api/keptAnswers';
+import { keepAnswerSoon, readKept } from '@/api/keptAnswers';
 import { useOnNewToken } from '@/api/newTokenListeners';
 
 /** What a mutation's trigger resolves to (RTK Query's shape). */
@@ -130,7 +130,11 @@ export function useSentLoad<Args, T>(
       const ok = 'data' in answer;
       failed.current = !ok;
       const at = Date.now();
-      if (ok && sentSlot && keeps(answer.data)) keepAnswer(sentSlot, sentFor, answer.data, at);
+      if (ok && sentSlot && keeps(answer.data)) {
+        // Not for a member who has signed out since the load was sent.
+        const still = () => latest.current.session === session && latest.current.member === sentFor;
+        keepAnswerSoon(sentSlot, sentFor, answer.data, at, still);
+      }
       setState((s) => {
         if (s.session !== session) return s;
         const held = ok && keeps(answer.data) ? { key: sentKey, data: answer.data, at } : s.held;
