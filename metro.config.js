@@ -1,12 +1,37 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
+const { replaced: auth0WebReplaced } = require('./scripts/auth0WebUnused');
 const { glyphSubsetResolver } = require('./scripts/glyphSubset');
+const { extendsOnly } = require('./scripts/tslibExtends');
 
 const config = getDefaultConfig(__dirname);
 
-// ECharts and zrender carry an old nested tslib that breaks the web bundle; use one copy.
+// ECharts and zrender carry an old nested tslib that breaks the web bundle; use one copy. They
+// import only `__extends` from it, which they get from a module of that one helper.
 const tslib = require.resolve('tslib', { paths: [__dirname] });
+const tslibExtends = path.join(__dirname, 'scripts', 'tslibExtends.js');
+const extendsOnlyPath = new RegExp(`[\\\\/]node_modules[\\\\/](${extendsOnly.join('|')})[\\\\/]`);
+// The request store's libraries on the web: their minified production builds, which the
+// resolver does not pick by itself (Redux Toolkit's query entries have folders of their own
+// whose package.json names the older, larger build; the others' exports name no browser build).
+const built = (name, file) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`, { paths: [__dirname] })), file);
+const webBuilds = {
+  '@reduxjs/toolkit/query': built('@reduxjs/toolkit', 'dist/query/rtk-query.browser.mjs'),
+  '@reduxjs/toolkit/query/react': built(
+    '@reduxjs/toolkit',
+    'dist/query/react/rtk-query-react.browser.mjs',
+  ),
+  immer: built('immer', 'dist/immer.production.mjs'),
+  redux: built('redux', 'dist/redux.browser.mjs'),
+  'react-redux': built('react-redux', 'dist/react-redux.browser.mjs'),
+  reselect: built('reselect', 'dist/reselect.browser.mjs'),
+};
+// The identity client's web adapter builds clients that the app never calls (see the module).
+const auth0WebUnused = path.join(__dirname, 'scripts', 'auth0WebUnused.js');
+const auth0WebClient =
+  /[\\/]react-native-auth0[\\/]lib[\\/]module[\\/]platforms[\\/]web[\\/]adapters[\\/]WebAuth0Client\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 // The benchmarks' bare app starts from the same entry without the app's first routes.
 const baseline = process.env.OVORRA_BENCH_BASELINE === '1';
@@ -16,7 +41,18 @@ const glyphSubset = process.argv.includes('export')
   : () => null;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
-    return { type: 'sourceFile', filePath: tslib };
+    const only = extendsOnlyPath.test(context.originModulePath);
+    return { type: 'sourceFile', filePath: only ? tslibExtends : tslib };
+  }
+  if (
+    platform === 'web' &&
+    auth0WebReplaced[moduleName] &&
+    auth0WebClient.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: auth0WebUnused };
+  }
+  if (platform === 'web' && webBuilds[moduleName]) {
+    return { type: 'sourceFile', filePath: webBuilds[moduleName] };
   }
   if (baseline && moduleName.startsWith('@/routes/')) {
     return { type: 'empty' };

@@ -1,7 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { shownPages } from '@/__tests__/helpers/fakePageView';
@@ -134,6 +133,16 @@ const settle = () => waitFor(() => expect(screen.queryByTestId('energy-chart')).
 const pull = () => screen.getByTestId('insights-scroll').props.refreshControl.props.onRefresh();
 // The closed sheet is hidden from screen readers (and so from these queries): open it first.
 const openSheet = () => fireEvent.press(screen.getByLabelText('Шүүлтүүр'));
+
+/** Presses `day` ("YYYY-MM-DD") in an open day dialog, turning to its month when not shown. */
+function pickInDialog(dialog: string, day: string) {
+  const id = `${dialog}-calendar.day_${day}`;
+  if (!screen.queryByTestId(id)) {
+    const side = day < localDays().today ? 'left' : 'right';
+    fireEvent.press(screen.getByTestId(`${dialog}-calendar.header.${side}Arrow`));
+  }
+  fireEvent.press(screen.getByTestId(id));
+}
 const applyFilter = async (picks: () => void) => {
   openSheet();
   picks();
@@ -276,7 +285,7 @@ it('refuses a start day after the end day at "Болсон" and applies nothing'
   openSheet();
   fireEvent.press(screen.getByTestId('end-field'));
   const { yesterday: dayBefore } = localDays(new Date(Date.now() - 86400000));
-  act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: dayBefore }));
+  pickInDialog('end-dialog', dayBefore);
   fireEvent.press(screen.getByTestId('end-dialog-done'));
   await act(async () => fireEvent.press(screen.getByTestId('filter-done')));
   expect(alert).toHaveBeenCalledWith(
@@ -350,7 +359,7 @@ describe('pull-to-refresh', () => {
     await waitFor(() => expect(fake.requests).toHaveLength(5));
     openSheet();
     fireEvent.press(screen.getByTestId('start-field'));
-    act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: dayBefore }));
+    pickInDialog('start-dialog', dayBefore);
     await applyFilter(() => fireEvent.press(screen.getByTestId('start-dialog-done')));
     await waitFor(() => expect(fake.requests).toHaveLength(10));
 
@@ -378,7 +387,7 @@ it('refuses a start day after today with the alert naming yesterday', async () =
   openSheet();
   fireEvent.press(screen.getByTestId('start-field'));
   const { today: tomorrow } = localDays(new Date(Date.now() + 86400000));
-  act(() => screen.UNSAFE_getAllByType(Calendar)[0]!.props.onDayPress({ dateString: tomorrow }));
+  pickInDialog('start-dialog', tomorrow);
   expect(alert).toHaveBeenCalledWith(
     'Эхлэх огноо солих',
     `Та ${yesterday}-с өмнөх огноог сонгоно уу...`,

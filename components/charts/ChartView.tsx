@@ -3,12 +3,16 @@ import SvgChart, {
   SVGRenderer,
   type RNGestureHandlerGestureFactory,
 } from '@wuba/react-native-echarts/svgChart';
-import { init, use as install, type EChartsType } from 'echarts/core';
+import type { EChartsType } from 'echarts/core';
+// Not through echarts/core, which also installs the series label layout (unused here).
+import { init } from 'echarts/lib/core/echarts.js';
+import { use as install } from 'echarts/lib/extension.js';
 import { useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { ChartViewComponent, ChartViewProps } from './chartViewTypes';
 import { chartModules } from './echartsModules';
+import { followZoom } from './regroup';
 
 install([SVGRenderer, ...chartModules]);
 
@@ -19,8 +23,13 @@ const letVerticalScrollThrough: RNGestureHandlerGestureFactory = ([pan, pinch, t
   tap,
 ];
 
+const afterThisEvent = (job: () => void) => {
+  const timer = setTimeout(job, 0);
+  return () => clearTimeout(timer);
+};
+
 /** One chart instance per mount: a new theme means a new instance (the owner remounts). */
-export function ChartView({ option, theme, height, testID }: ChartViewProps) {
+export function ChartView({ option, theme, height, regroup, testID }: ChartViewProps) {
   const svgRef = useRef<unknown>(null);
   const chartRef = useRef<EChartsType | undefined>(undefined);
   const [width, setWidth] = useState(0);
@@ -36,8 +45,11 @@ export function ChartView({ option, theme, height, testID }: ChartViewProps) {
   }, [theme, width, height]);
 
   useEffect(() => {
-    chartRef.current?.setOption(option, { notMerge: true });
-  }, [option, width, theme]);
+    const chart = chartRef.current;
+    if (!chart) return;
+    chart.setOption(option, { notMerge: true });
+    followZoom(chart, regroup, afterThisEvent);
+  }, [option, regroup, width, theme]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
 

@@ -1,16 +1,20 @@
 // Web: ECharts with its own SVG renderer in a DOM node.
-import { init, use as install, type EChartsType } from 'echarts/core';
+import type { EChartsType } from 'echarts/core';
+// Not through echarts/core, which also installs the series label layout (unused here).
+import { init } from 'echarts/lib/core/echarts.js';
+import { use as install } from 'echarts/lib/extension.js';
 import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
 import { useEffect, useRef } from 'react';
 
 import { enqueueChartJob } from './chartQueue';
 import type { ChartViewComponent, ChartViewProps } from './chartViewTypes';
 import { chartModules } from './echartsModules';
+import { followZoom } from './regroup';
 
 install([SVGRenderer, ...chartModules]);
 
 /** One chart instance per mount: a new theme means a new instance (the owner remounts). */
-export function ChartView({ option, theme, height, testID }: ChartViewProps) {
+export function ChartView({ option, theme, height, regroup, testID }: ChartViewProps) {
   const nodeRef = useRef<HTMLDivElement>(null);
   const chartRef = useRef<EChartsType | undefined>(undefined);
 
@@ -36,8 +40,15 @@ export function ChartView({ option, theme, height, testID }: ChartViewProps) {
   }, [theme]);
 
   useEffect(
-    () => enqueueChartJob(() => chartRef.current?.setOption(option, { notMerge: true })),
-    [option, theme],
+    () =>
+      enqueueChartJob(() => {
+        const chart = chartRef.current;
+        if (!chart) return;
+        // The option is read now and drawn in the next frame: two tasks, not one long one.
+        chart.setOption(option, { notMerge: true, lazyUpdate: true });
+        followZoom(chart, regroup, enqueueChartJob);
+      }),
+    [option, regroup, theme],
   );
 
   return (

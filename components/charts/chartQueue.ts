@@ -1,11 +1,18 @@
 // Draws one chart per macrotask, so two large charts never share one long main-thread task.
+// A chart given its option draws it in the next animation frame: the next job waits until that
+// frame is over, so that two charts' drawing never lands in one frame either.
 const queue: (() => void)[] = [];
 let scheduled = false;
+
+const afterNextFrame = (run: () => void) =>
+  typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame(() => setTimeout(run, 0))
+    : setTimeout(run, 0);
 
 function runNext() {
   const job = queue.shift();
   job?.();
-  if (queue.length) setTimeout(runNext, 0);
+  if (queue.length) afterNextFrame(runNext);
   else scheduled = false;
 }
 

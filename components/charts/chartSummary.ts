@@ -7,8 +7,22 @@ export type SummaryRange = { start: string; end: string };
 
 const noData = 'өгөгдөл алга';
 
-const numbers = (values: readonly ChartValue[]) =>
-  values.map((v) => (v === null ? NaN : Number(v))).filter((n) => Number.isFinite(n));
+/** One pass over the rows (thousands at long hourly ranges): the readable values' sum and extent. */
+function fold<R>(rows: readonly R[], pick: (r: R) => ChartValue) {
+  let sum = 0;
+  let low = Infinity;
+  let high = -Infinity;
+  for (const r of rows) {
+    const v = pick(r);
+    if (v === null) continue;
+    const n = Number(v);
+    if (!Number.isFinite(n)) continue;
+    sum += n;
+    if (n < low) low = n;
+    if (n > high) high = n;
+  }
+  return { sum, low, high, any: low <= high };
+}
 
 /** Rounded to at most two decimals, without trailing zeros. */
 const shown = (n: number) => String(Math.round(n * 100) / 100);
@@ -19,7 +33,7 @@ const days = ({ start, end }: SummaryRange) => (start === end ? start : `${start
 export function energySummary(rows: readonly EnergyChartRow[], range: SummaryRange): string {
   if (rows.length === 0) return `Эрчим хүч, ${days(range)}: ${noData}`;
   const total = (pick: (r: EnergyChartRow) => ChartValue) =>
-    withUnitText(shown(numbers(rows.map(pick)).reduce((sum, n) => sum + n, 0)), 'кВт.ц');
+    withUnitText(shown(fold(rows, pick).sum), 'кВт.ц');
   return (
     `Эрчим хүч, ${days(range)}: ` +
     `Нарны панел ${total((r) => r.energy_export)}, ` +
@@ -28,10 +42,14 @@ export function energySummary(rows: readonly EnergyChartRow[], range: SummaryRan
   );
 }
 
-function extent(values: readonly ChartValue[], unit: string): string {
-  const ns = numbers(values);
-  if (ns.length === 0) return noData;
-  return `${shown(Math.min(...ns))}${unit}-аас ${shown(Math.max(...ns))}${unit}`;
+function extent(
+  rows: readonly HygroChartRow[],
+  pick: (r: HygroChartRow) => ChartValue,
+  unit: string,
+): string {
+  const { low, high, any } = fold(rows, pick);
+  if (!any) return noData;
+  return `${shown(low)}${unit}-аас ${shown(high)}${unit}`;
 }
 
 /** The environment chart: its range and the lowest and highest value of each line. */
@@ -39,13 +57,7 @@ export function hygroSummary(rows: readonly HygroChartRow[], range: SummaryRange
   if (rows.length === 0) return `Орчин, ${days(range)}: ${noData}`;
   return (
     `Орчин, ${days(range)}: ` +
-    `Чийгшил ${extent(
-      rows.map((r) => r.humidity),
-      `${nbsp}%`,
-    )}, ` +
-    `Температур ${extent(
-      rows.map((r) => r.temperature),
-      `${nbsp}°C`,
-    )}`
+    `Чийгшил ${extent(rows, (r) => r.humidity, `${nbsp}%`)}, ` +
+    `Температур ${extent(rows, (r) => r.temperature, `${nbsp}°C`)}`
   );
 }

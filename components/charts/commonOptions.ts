@@ -1,7 +1,8 @@
 // The option parts both charts share: tooltip, zoom, x axis of bucket labels, legend.
 import { withUnitText } from '@/lib/nbsp';
 
-import type { Bucket } from './types';
+import { gridMargins, runStarts } from './strides';
+import type { Bucket, ChartValue } from './types';
 
 /** From this many buckets on, the charts switch to their large-data settings. */
 export const largeSeriesFrom = 400;
@@ -19,8 +20,6 @@ export function bucketLabel(interval: string, bucket: Bucket = 'hour'): string {
 
 /** Room for one axis label (a date, or a date over a time) and the gap to the next. */
 const labelRoom = 92;
-/** Left and right grid margins together, in pixels. */
-const gridMargins = 96;
 
 /** How many x-axis labels fit across a chart `width` pixels wide; never fewer than two. */
 export function labelsThatFit(width: number): number {
@@ -43,17 +42,25 @@ export type CommonOptionsInput = {
   bucket: Bucket;
   /** The chart's width in pixels, for the number of labels. */
   width: number;
+  /** Buckets per category (see strides): 1 shows every bucket. */
+  stride?: number;
 };
 
-export function commonOptions({ intervals, bucket, width }: CommonOptionsInput) {
-  const count = intervals.length;
-  const large = count >= largeSeriesFrom;
-  const labels = intervals.map((i) => bucketLabel(i, bucket));
+export function commonOptions({ intervals, bucket, width, stride = 1 }: CommonOptionsInput) {
+  const large = intervals.length >= largeSeriesFrom;
+  const labels = runStarts(intervals, stride).map((i) => bucketLabel(i, bucket));
+  const count = labels.length;
   return {
     // Animating thousands of shapes costs long main-thread tasks.
     animation: !large,
     // Confined: at 360 px a tooltip near the right edge would be cut off.
-    tooltip: { trigger: 'axis' as const, axisPointer: { type: 'line' as const }, confine: true },
+    // No glide: a gliding tooltip restyles itself at every frame of its move.
+    tooltip: {
+      trigger: 'axis' as const,
+      axisPointer: { type: 'line' as const, animation: false },
+      confine: true,
+      transitionDuration: 0,
+    },
     grid: { bottom: 90, left: 48, right: 48 },
     // The whole chosen range at first; zoom and pan from there. A drag on the chart keeps the
     // browser's default, so that a vertical swipe scrolls the page (the web view lets only
@@ -90,4 +97,18 @@ export function withUnit(unit: string) {
     value === null || value === undefined || value === '' || value === '-'
       ? '-'
       : withUnitText(String(value), unit);
+}
+
+/**
+ * The tooltip of a series drawn in runs of `stride` buckets: the exact value of the run's first
+ * bucket, whose label the tooltip's heading shows, not the value drawn for the run.
+ */
+export function exactValue(
+  values: readonly ChartValue[],
+  stride: number,
+  unit: string,
+): (value: unknown, dataIndex?: number) => string {
+  const format = withUnit(unit);
+  if (stride <= 1) return format;
+  return (_drawn, dataIndex = 0) => format(values[dataIndex * stride] ?? null);
 }

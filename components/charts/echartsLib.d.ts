@@ -28,3 +28,9 @@ declare module 'echarts/lib/component/tooltip/install.js' {
 declare module 'echarts/lib/renderer/installSVGRenderer.js' {
   export const install: EChartsInstaller;
 }
+declare module 'echarts/lib/core/echarts.js' {
+  export { init } from 'echarts/core';
+}
+declare module 'echarts/lib/extension.js' {
+  export { use } from 'echarts/core';
+}

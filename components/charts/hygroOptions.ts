@@ -1,4 +1,5 @@
-import { commonOptions, largeSeriesFrom, withUnit } from './commonOptions';
+import { commonOptions, exactValue, largeSeriesFrom } from './commonOptions';
+import { runSwings } from './strides';
 import type { Bucket, ChartValue, HygroChartRow } from './types';
 
 /** Both axes have this many intervals, so their gridlines coincide. */
@@ -48,20 +49,28 @@ export function temperatureScale(extent: { low: number; high: number } | undefin
   return { min, max: min + step * axisIntervals, interval: step };
 }
 
-/** The humidity/temperature line chart; temperature has its own axis fitted to the readings. */
-export function hygroOptions(rows: readonly HygroChartRow[], bucket: Bucket, width: number) {
+/**
+ * The humidity/temperature line chart, per bucket or per run of `stride` buckets (see strides);
+ * temperature has its own axis fitted to all the readings.
+ */
+export function hygroOptions(
+  rows: readonly HygroChartRow[],
+  bucket: Bucket,
+  width: number,
+  stride = 1,
+) {
   const large = rows.length >= largeSeriesFrom;
   const temperatures = rows.map((r) => r.temperature);
   const line = (name: string, values: ChartValue[], yAxisIndex: number, unit: string) => ({
     type: 'line' as const,
     name,
-    data: values,
+    data: runSwings(values, stride),
     yAxisIndex,
-    tooltip: { valueFormatter: withUnit(unit) },
+    tooltip: { valueFormatter: exactValue(values, stride, unit) },
     ...(large ? { sampling: 'lttb' as const, showSymbol: false } : {}),
   });
   return {
-    ...commonOptions({ intervals: rows.map((r) => r.interval), bucket, width }),
+    ...commonOptions({ intervals: rows.map((r) => r.interval), bucket, width, stride }),
     yAxis: [
       {
         type: 'value' as const,

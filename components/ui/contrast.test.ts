@@ -1,5 +1,3 @@
-import * as pickerDefaults from 'react-native-calendars/src/style';
-
 import { contrastRatio, over, parseColor } from '@/__tests__/helpers/contrast';
 import { glyphs } from '@/screens/insights/InsightsTiles';
 import { notificationColors } from '@/screens/notification/notificationColors';
@@ -62,21 +60,15 @@ describe.each(Object.keys(looks) as (keyof typeof looks)[])('%s look', (name) =>
   });
 });
 
-// The day picker draws with its own defaults wherever the look sets nothing.
-const named = (c: string) => (c === 'white' ? '#ffffff' : c);
-const pickerPairsOf = (look: Look): Record<string, Pair> => {
-  const theme = { ...pickerDefaults, ...look.calendar } as unknown as Record<string, string>;
-  const background = named(theme.calendarBackground!);
-  return {
-    'weekday headers': [named(theme.textSectionTitleColor!), background],
-    'month name': [named(theme.monthTextColor!), background],
-    days: [named(theme.dayTextColor!), background],
-    today: [named(theme.todayTextColor!), background],
-    // The picker draws the days of the months around (which can be chosen) as "disabled".
-    'days of the months around': [named(theme.textDisabledColor!), background],
-    'the selected day': [named(theme.selectedDayTextColor!), calendarAccent],
-  };
-};
+const pickerPairsOf = ({ calendar: c }: Look): Record<string, Pair> => ({
+  'weekday headers': [c.textSectionTitleColor, c.calendarBackground],
+  'month name': [c.monthTextColor, c.calendarBackground],
+  days: [c.dayTextColor, c.calendarBackground],
+  today: [c.todayTextColor, c.calendarBackground],
+  // Drawn muted, and those of the months around can be chosen.
+  'days of the months around': [c.textDisabledColor, c.calendarBackground],
+  'the selected day': [c.selectedDayTextColor, calendarAccent],
+});
 
 describe.each(Object.keys(looks) as (keyof typeof looks)[])('%s day picker', (name) => {
   it.each(Object.entries(pickerPairsOf(looks[name])))('%s meet AA', (_what, [text, background]) => {

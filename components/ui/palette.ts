@@ -65,7 +65,7 @@ export type Look = {
   emptyGlyph: string;
   /** Thin line below a header row. */
   divider: string;
-  /** The day picker's own colours; the light look keeps the picker's defaults. */
+  /** The day picker's colours. */
   calendar: CalendarColors;
   /** Outline of the day picker; none in the light look. */
   calendarBorder: string | null;
@@ -75,15 +75,17 @@ export type Look = {
   replyAge: string;
 };
 
-/** The day picker theme entries that depend on the look. */
+/** The day picker's colours that depend on the look. */
 export type CalendarColors = {
-  calendarBackground?: string;
-  monthTextColor?: string;
-  dayTextColor?: string;
-  selectedDayTextColor?: string;
-  todayTextColor?: string;
-  textSectionTitleColor?: string;
-  textDisabledColor?: string;
+  calendarBackground: string;
+  monthTextColor: string;
+  dayTextColor: string;
+  selectedDayTextColor: string;
+  todayTextColor: string;
+  /** The weekday names over the columns. */
+  textSectionTitleColor: string;
+  /** Days outside the allowed range, and the days of the months around (which can be chosen). */
+  textDisabledColor: string;
 };
 
 /** The day picker's accent (selected day, arrows), the same in both looks. */
@@ -111,13 +113,16 @@ export const looks = {
     listBody: '#f3f4f6',
     emptyGlyph: '#000',
     divider: '#e5e7eb',
-    // The picker's default weekday grey (#b6c1cd) and the green "today" read below 2:1.
+    // A slate for the month and days; the weekday names and muted days in the secondary grey
+    // (a paler grey and the accent green as "today" read below 2:1 on white).
     calendar: {
+      calendarBackground: white,
+      monthTextColor: '#2d4150',
+      dayTextColor: '#2d4150',
       selectedDayTextColor: onAccent,
       todayTextColor: '#2b7a0b',
-      // Also the days of the months around, which can be chosen: readable, if muted.
-      textDisabledColor: textColor.secondaryLight,
       textSectionTitleColor: textColor.secondaryLight,
+      textDisabledColor: textColor.secondaryLight,
     },
     calendarBorder: null,
     link: '#0369a1',

@@ -1,24 +1,12 @@
-import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
 
 import { Button } from '@/components/ui/Button';
-import { calendarAccent } from '@/components/ui/palette';
 import { useLook } from '@/components/ui/useLook';
-import { useIsDark } from '@/stores/ThemeStore';
 
-import { setMongolianCalendar } from './calendarLocale';
 import { calendarBounds, slashDay } from './calendarRange';
 import { insightsColors } from './insightsColors';
-import { MonthHeader } from './MonthHeader';
-
-setMongolianCalendar();
-
-const accents = {
-  selectedDayBackgroundColor: calendarAccent,
-  todayTextColor: calendarAccent,
-  arrowColor: calendarAccent,
-};
+import { localDays } from './insightsRange';
+import { MonthGrid } from './MonthGrid';
 
 export type DayDialogProps = {
   visible: boolean;
@@ -32,11 +20,9 @@ export type DayDialogProps = {
 
 /** A month calendar over the dimmed screen; choosing a day leaves it open. */
 export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDialogProps) {
-  const isDark = useIsDark();
   const look = useLook();
-  // The look's own entries win over the accents (its "today" is darker on white).
-  const theme = useMemo(() => ({ ...accents, ...look.calendar }), [look]);
-  const { minDate, maxDate } = calendarBounds();
+  const now = new Date();
+  const { minDate, maxDate } = calendarBounds(now);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={toggle}>
       <Pressable style={styles.dim} onPress={toggle} testID={`${testID}-outside`}>
@@ -46,19 +32,13 @@ export function DayDialog({ visible, day, toggle, onDateChange, testID }: DayDia
           onPress={() => {}}
           testID={testID}
         >
-          {/* The picker reads its theme once, when it mounts. */}
-          <Calendar
-            key={isDark ? 'dark' : 'light'}
+          <MonthGrid
             testID={`${testID}-calendar`}
-            initialDate={day}
+            selected={day}
+            today={localDays(now).today}
             minDate={minDate}
             maxDate={maxDate}
-            markedDates={{ [day]: { selected: true } }}
-            onDayPress={(d) => onDateChange(slashDay(d.dateString))}
-            // Mongolian calendars start the week on Monday.
-            firstDay={1}
-            customHeader={MonthHeader}
-            theme={theme}
+            onDayPress={(d) => onDateChange(slashDay(d))}
             style={
               look.calendarBorder
                 ? [styles.framed, { borderColor: look.calendarBorder }]

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { energySummary, hygroSummary } from '@/components/charts/chartSummary';
@@ -28,7 +28,16 @@ export function HomeScreen() {
   // Push messaging starts before the loads of useInsights.
   usePushNotifications();
   const insights = useInsights();
-  const chartRange = { start: insights.range.appliedStart, end: insights.range.appliedEnd };
+  const { appliedStart: start, appliedEnd: end } = insights.range;
+  // Thousands of rows at long hourly ranges: summed once per answer, not at every render.
+  const energyText = useMemo(
+    () => energySummary(insights.energyChart, { start, end }),
+    [insights.energyChart, start, end],
+  );
+  const hygroText = useMemo(
+    () => hygroSummary(insights.hygroChart, { start, end }),
+    [insights.hygroChart, start, end],
+  );
   const hasNewNotification = useNotificationStore()?.hasNewNotification ?? false;
   const sheetRef = useRef<ScrollableBottomSheetHandle>(null);
   const filterSheetOpener = useCallback(() => sheetRef.current?.expand(), []);
@@ -61,7 +70,7 @@ export function HomeScreen() {
             cardHeight={chartCardHeight}
             loading={insights.energyLoading}
             failed={insights.energyFailed}
-            summary={energySummary(insights.energyChart, chartRange)}
+            summary={energyText}
             testID="energy-card"
           >
             <Echart data={insights.energyChart} bucket={bucket} />
@@ -73,7 +82,7 @@ export function HomeScreen() {
             cardHeight={chartCardHeight}
             loading={insights.hygroLoading}
             failed={insights.hygroFailed}
-            summary={hygroSummary(insights.hygroChart, chartRange)}
+            summary={hygroText}
             testID="hygro-card"
           >
             <HygroEchart data={insights.hygroChart} bucket={bucket} />

@@ -1,40 +1,35 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import XDate from 'xdate';
 
-import { calendarLocale } from './calendarLocale';
-
-/** What the day picker hands its header (the parts used here). */
 export type MonthHeaderProps = {
-  month?: { getFullYear(): number; getMonth(): number };
-  addMonth?: (count: number) => void;
-  firstDay?: number;
-  testID?: string;
-  theme?: { monthTextColor?: string; textSectionTitleColor?: string; arrowColor?: string };
+  /** "Нэгдүгээр сар 2025" */
+  title: string;
+  /** The weekday names of the columns, in their order. */
+  weekdays: readonly string[];
+  /** Turns the page by `count` months. */
+  addMonth: (count: number) => void;
+  testID: string;
+  colors: { title: string; weekdays: string; arrows: string };
 };
 
 /**
  * The picker's month header: the month as a heading between two labelled buttons, and the
- * weekday names from `firstDay` on. Replaces the library's, whose frame is an unnamed slider
- * on the web (no name, no value) and whose title carries an ARIA level without a heading role.
+ * weekday names. The heading is a polite live region, so a turned page is read out.
  */
-export function MonthHeader({ month, addMonth, firstDay = 0, testID, theme }: MonthHeaderProps) {
-  const names = XDate.locales[calendarLocale]!;
-  const title = month ? `${names.monthNames[month.getMonth()]} ${month.getFullYear()}` : '';
-  const weekdays = Array.from({ length: 7 }, (_, i) => names.dayNamesShort[(i + firstDay) % 7]!);
+export function MonthHeader({ title, weekdays, addMonth, testID, colors }: MonthHeaderProps) {
   const arrow = (direction: 'left' | 'right') => (
     <Pressable
-      onPress={() => addMonth?.(direction === 'left' ? -1 : 1)}
+      onPress={() => addMonth(direction === 'left' ? -1 : 1)}
       accessibilityRole="button"
       aria-label={direction === 'left' ? 'Өмнөх сар' : 'Дараагийн сар'}
       hitSlop={10}
       style={styles.arrow}
-      testID={testID && `${testID}.${direction}Arrow`}
+      testID={`${testID}.${direction}Arrow`}
     >
       <Ionicons
         name={direction === 'left' ? 'chevron-back' : 'chevron-forward'}
         size={22}
-        color={theme?.arrowColor}
+        color={colors.arrows}
       />
     </Pressable>
   );
@@ -45,8 +40,9 @@ export function MonthHeader({ month, addMonth, firstDay = 0, testID, theme }: Mo
         <Text
           role="heading"
           aria-level={2}
-          style={[styles.title, { color: theme?.monthTextColor }]}
-          testID={testID && `${testID}.title`}
+          aria-live="polite"
+          style={[styles.title, { color: colors.title }]}
+          testID={`${testID}.title`}
         >
           {title}
         </Text>
@@ -55,7 +51,7 @@ export function MonthHeader({ month, addMonth, firstDay = 0, testID, theme }: Mo
       {/* Each day says its own full date; the row of names is for the eye. */}
       <View style={styles.row} aria-hidden importantForAccessibility="no-hide-descendants">
         {weekdays.map((day) => (
-          <Text key={day} style={[styles.weekday, { color: theme?.textSectionTitleColor }]}>
+          <Text key={day} style={[styles.weekday, { color: colors.weekdays }]}>
             {day}
           </Text>
         ))}
