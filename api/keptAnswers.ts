@@ -97,8 +97,34 @@ export function keepAnswer(
   guarded('write', () => keptStorage.write(slot, text));
 }
 
+const waiting = new Map<string, ReturnType<typeof setTimeout>>();
+
+/**
+ * `keepAnswer` in a task of its own: encoding a long answer would lengthen the task that
+ * shows it. `still` is asked first, so that an answer of a session that has ended meanwhile is
+ * not kept; a wipe cancels what waits, and a newer answer for the slot replaces it.
+ */
+export function keepAnswerSoon(
+  slot: string,
+  member: string | undefined,
+  data: unknown,
+  at: number,
+  still: () => boolean,
+) {
+  clearTimeout(waiting.get(slot));
+  waiting.set(
+    slot,
+    setTimeout(() => {
+      waiting.delete(slot);
+      if (still()) keepAnswer(slot, member, data, at);
+    }, 0),
+  );
+}
+
 /** Drops every kept answer, memory first, then storage (which may fail: reads check the member). */
 export function wipeKept(): void {
+  for (const timer of waiting.values()) clearTimeout(timer);
+  waiting.clear();
   mirror = new Map();
   keptStorage.clear();
 }

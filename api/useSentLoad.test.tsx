@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { keepAnswer, readKept } from '@/api/keptAnswers';
+import { keepAnswer, readKept, wipeKept } from '@/api/keptAnswers';
 import { announceNewToken } from '@/api/newTokenListeners';
 import { loadKey, useSentLoad, type SentAnswer, type SentLoadOptions } from '@/api/useSentLoad';
 
@@ -26,6 +26,9 @@ function fakeTrigger() {
 }
 
 type Props = { args: string } & Partial<SentLoadOptions<string>>;
+
+/** Lets the tasks waiting on timers run (a kept answer is written in one of its own). */
+const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function renderLoad(initial: Props) {
   const fake = fakeTrigger();
@@ -223,7 +226,8 @@ describe('kept answers', () => {
     expect(load.shown()).toMatchObject({ data: 'kept day', keptAt: earlier, isLoading: true });
     await load.calls[0]!.answer(ok('fresh day'));
     expect(load.shown()).toMatchObject({ data: 'fresh day', keptAt: undefined });
-    // Kept in turn, for the next time no fresh answer can be had.
+    // Kept in turn, for the next time no fresh answer can be had (in a task of its own).
+    await nextTask();
     expect(readKept(`series:${loadKey('day')}`, 'auth0|bat')?.data).toBe('fresh day');
   });
 
@@ -244,6 +248,21 @@ describe('kept answers', () => {
     keepAnswer(`series:${loadKey('day')}`, 'auth0|bat', 'kept day', earlier);
     const load = renderLoad(props);
     expect(load.shown()).toMatchObject({ data: undefined, keptAt: undefined });
+  });
+
+  it('keeps no answer that arrives after sign-out, nor one whose write a wipe overtakes', async () => {
+    const slot = `series:${loadKey('day')}`;
+    const late = renderLoad({ args: 'day', token: 'T', keep });
+    late.set({ token: undefined, skip: true });
+    await late.calls[0]!.answer(ok('fresh day'));
+    await nextTask();
+    expect(readKept(slot, 'auth0|bat')).toBeUndefined();
+
+    const wiped = renderLoad({ args: 'day', token: 'T', keep });
+    await wiped.calls[0]!.answer(ok('fresh day'));
+    wipeKept();
+    await nextTask();
+    expect(readKept(slot, 'auth0|bat')).toBeUndefined();
   });
 
   it('shows nothing kept once signed out, even while the member is still known', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { keepAnswer, readKept } from '@/api/keptAnswers';
+import { keepAnswerSoon, readKept } from '@/api/keptAnswers';
 import { useOnNewToken } from '@/api/newTokenListeners';
 
 /** What a mutation's trigger resolves to (RTK Query's shape). */
@@ -27,6 +27,11 @@ export type SentLoadOptions<T> = {
    * and show it whenever no fresh answer for the current arguments is there.
    */
   keep?: { name: string; member: string | undefined; key?: string };
+  /**
+   * Called when the newest load settles (answer or failure), before the screen renders it:
+   * for a load that follows this one without waiting for that render.
+   */
+  onSettled?: () => void;
 };
 
 export type SentLoad<T> = {
@@ -44,6 +49,8 @@ export type SentLoad<T> = {
   failed: boolean;
   /** Sends the current arguments again; resolves true if that load was still the newest. */
   reload: () => Promise<boolean>;
+  /** Sends the current arguments now unless they were sent already (even while skipped). */
+  start: () => void;
   /** Replaces the held answer for the current arguments (e.g. with what a send answered). */
   replace: (data: T) => void;
 };
@@ -93,7 +100,14 @@ const acceptAll = <T>(data: unknown): data is T => true;
 export function useSentLoad<Args, T>(
   trigger: SentTrigger<Args, T>,
   args: Args,
-  { token, skip = false, keepPrevious = false, accept = acceptAll<T>, keep }: SentLoadOptions<T>,
+  {
+    token,
+    skip = false,
+    keepPrevious = false,
+    accept = acceptAll<T>,
+    keep,
+    onSettled,
+  }: SentLoadOptions<T>,
 ): SentLoad<T> {
   const key = loadKey(args);
   const slot = keep ? `${keep.name}:${keep.key ?? key}` : undefined;
@@ -108,7 +122,17 @@ export function useSentLoad<Args, T>(
     else if (token !== undefined && state.signedOut) setState({ ...state, signedOut: false });
   }
 
-  const current = { trigger, args, key, accept, skip, slot, member, session: state.session };
+  const current = {
+    trigger,
+    args,
+    key,
+    accept,
+    skip,
+    slot,
+    member,
+    onSettled,
+    session: state.session,
+  };
   const latest = useRef(current);
   useEffect(() => {
     latest.current = current;
@@ -130,7 +154,11 @@ export function useSentLoad<Args, T>(
       const ok = 'data' in answer;
       failed.current = !ok;
       const at = Date.now();
-      if (ok && sentSlot && keeps(answer.data)) keepAnswer(sentSlot, sentFor, answer.data, at);
+      if (ok && sentSlot && keeps(answer.data)) {
+        // Not for a member who has signed out since the load was sent.
+        const still = () => latest.current.session === session && latest.current.member === sentFor;
+        keepAnswerSoon(sentSlot, sentFor, answer.data, at, still);
+      }
       setState((s) => {
         if (s.session !== session) return s;
         const held = ok && keeps(answer.data) ? { key: sentKey, data: answer.data, at } : s.held;
@@ -142,6 +170,8 @@ export function useSentLoad<Args, T>(
           failedKey: ok ? undefined : sentKey,
         };
       });
+      // Not for a load of a session that has ended since.
+      if (latest.current.session === session) latest.current.onSettled?.();
       return true;
     };
     let sending: PromiseLike<SentAnswer<T>>;
@@ -169,6 +199,10 @@ export function useSentLoad<Args, T>(
   }, [token, retry]);
 
   const reload = useCallback(() => load(), [load]);
+  const start = useCallback(() => {
+    const { key: startKey, session } = latest.current;
+    if (sent.current !== `${session}:${startKey}`) void load();
+  }, [load]);
   const replace = useCallback((data: T) => {
     setState((s) => ({ ...s, held: { key: latest.current.key, data, at: Date.now() } }));
   }, []);
@@ -194,6 +228,7 @@ export function useSentLoad<Args, T>(
     isLoading: !skip && (state.pending !== undefined || state.settledKey !== key),
     failed: state.failedKey === key,
     reload,
+    start,
     replace,
   };
 }

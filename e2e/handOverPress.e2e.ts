@@ -14,14 +14,17 @@ const moments = {
   'before the session script': `!!document.body && document.body.innerText.includes('Нэвтрэх')`,
   // The session's script has been asked for and is on its way or running.
   'session script asked for': `performance.getEntriesByType('resource').some((e) => e.name.includes('/appChunk-'))`,
-  // The router's welcome screen is mounted under the early one.
-  'both screens drawn': `document.querySelectorAll('[data-testid="goal-row-0"]').length > 1`,
+  // The router's welcome screen has mounted: under the early one for a frame or two, or the
+  // early one already gone when the poll comes late.
+  'router mounted': `document.querySelectorAll('[data-testid="goal-row-0"]').length > 1 || (!document.querySelector('[data-testid="early-welcome"]') && document.querySelectorAll('[data-testid="goal-row-0"]').length === 1)`,
   // The early screen has just gone.
   'early screen gone': `!document.querySelector('[data-testid="early-welcome"]') && document.querySelectorAll('[data-testid="goal-row-0"]').length === 1`,
 } as const;
 type Moment = keyof typeof moments;
 
-type Press = 'mouse' | 'touch' | 'held mouse';
+// 'still button': a test tool's click on the early screen's button, which it makes once the
+// button has held still for two frames: just when the hand-over takes the early screen away.
+type Press = 'mouse' | 'touch' | 'held mouse' | 'still button';
 
 // What the page saw of each press: whether the early screen and the router's were there when
 // the pointer went down, so a failure says where in the hand-over the press fell.
@@ -45,10 +48,11 @@ async function trial(
   press: Press,
   signInAs?: Account,
   page: Page | undefined = undefined,
+  slowdown = CPU_SLOWDOWN,
 ) {
   page ??= await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   let release: () => void = () => {};
   const held = moment === 'before the session script';
   const arrived = new Promise<void>((resolve) => (release = resolve));
@@ -67,14 +71,26 @@ async function trial(
     if (isLogin && r.isNavigationRequest() && r.frame() === page.mainFrame()) logins++;
   });
   await page.addInitScript(PRESS_PROBE);
+  if (press === 'still button') {
+    // As soon as the page has loaded, the way a test tool clicks.
+    await page.goto(`${origin}/`);
+    await page.getByText('Нэвтрэх', { exact: true }).last().click();
+    return afterPress(page, 'a click on the still button', () => logins, release);
+  }
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   await page.waitForFunction(moments['before the session script'], undefined, {
     timeout: 60_000,
     polling: 'raf',
   });
-  const box = (await page.getByText('Нэвтрэх', { exact: true }).first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  // Both screens draw the button in the same place; the one read may go while it is read.
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await until(async () => {
+    box = await page.getByText('Нэвтрэх', { exact: true }).first().boundingBox();
+    return box !== null;
+  }, 'the sign-in button');
+  const { x: left, y: top, width, height } = box!;
+  const x = left + width / 2;
+  const y = top + height / 2;
   await page.waitForFunction(moments[moment], undefined, { timeout: 60_000, polling: 'raf' });
   if (press === 'touch') {
     await page.touchscreen.tap(x, y);
@@ -85,13 +101,24 @@ async function trial(
     if (press === 'held mouse') await page.waitForTimeout(400);
     await page.mouse.up();
   }
+  return afterPress(page, `a ${press} press at "${moment}"`, () => logins, release, signInAs);
+}
+
+/** Fails unless the press started exactly one sign-in; optionally signs in through the form. */
+async function afterPress(
+  page: Page,
+  what: string,
+  logins: () => number,
+  release: () => void,
+  signInAs?: Account,
+) {
   const seen = JSON.stringify(await page.evaluate('window.__presses').catch(() => 'page left'));
   release();
-  const where = `${press} press at "${moment}" (seen by the page: ${seen})`;
-  await until(async () => logins > 0, `a sign-in after a ${where}`, 30_000);
+  const where = `${what} (seen by the page: ${seen})`;
+  await until(async () => logins() > 0, `a sign-in after ${where}`, 30_000);
   // Time for a second sign-in to show itself, had the press started two.
   await page.waitForTimeout(1_500);
-  assert.equal(logins, 1, `${where} started ${logins} sign-ins`);
+  assert.equal(logins(), 1, `${where} started ${logins()} sign-ins`);
   await page.locator('#username').waitFor({ timeout: 30_000 });
   if (signInAs) {
     await page.locator('#username').fill(signInAs.username);
@@ -100,7 +127,7 @@ async function trial(
     await page
       .getByRole('button', { name: 'Асуудал мэдээллэх', exact: true })
       .waitFor({ timeout: 60_000 });
-    assert.equal(logins, 1, 'the return from the login page started another sign-in');
+    assert.equal(logins(), 1, 'the return from the login page started another sign-in');
   }
   return page;
 }
@@ -129,15 +156,36 @@ it('a press at any moment of the welcome hand-over signs in once, under CPU thro
         }
       }
       // And once through to the tab shell, in the harness's own page (checked for leaked tokens).
-      await trial(
-        h.context,
-        h.origin,
-        'both screens drawn',
-        'touch',
-        h.server.accounts[0]!,
-        h.page,
-      );
+      await trial(h.context, h.origin, 'router mounted', 'touch', h.server.accounts[0]!, h.page);
       await h.assertNoTokenLeak();
     },
     { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true },
   ));
+
+// The test tool's own click, made as soon as the button is still, lands on the early screen just
+// as the hand-over takes it away; a click swallowed there left the button as it was.
+it('a click as soon as the welcome button is still signs in once, start after start', () =>
+  journey('hand-over-still-click', async (h) => {
+    for (let start = 0; start < 4; start++) {
+      const context = await h.browser.newContext({
+        viewport: { width: 412, height: 915 },
+        ignoreHTTPSErrors: true,
+      });
+      try {
+        const page = await trial(
+          context,
+          h.origin,
+          'session script asked for',
+          'still button',
+          undefined,
+          undefined,
+          4,
+        );
+        await page.close();
+      } finally {
+        await context.close();
+      }
+    }
+    await h.page.goto(`${h.origin}/`);
+    await h.assertNoTokenLeak();
+  }));

@@ -45,10 +45,11 @@ describe('device size on the web', () => {
     expect(getDeviceSize()).toEqual(expected);
   });
 
-  it('reads afresh at each call and tells listeners of resizes and rotations until unsubscribed', () => {
+  it('tells listeners of resizes and rotations until unsubscribed, and reads afresh after each', () => {
     const target = new EventTarget();
     const fake = Object.assign(target, { innerWidth: 360, innerHeight: 740 });
     setWindow(fake);
+    expect(getDeviceSize()).toEqual({ width: 360, height: 740 });
     const listener = jest.fn();
     const stop = onDeviceSizeChange(listener);
     fake.innerWidth = 740;
@@ -60,6 +61,31 @@ describe('device size on the web', () => {
     stop();
     target.dispatchEvent(new Event('resize'));
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the layout viewport once, not at every render, until the window changes size', () => {
+    const target = new EventTarget();
+    let reads = 0;
+    let width = 360;
+    const root = {
+      get clientWidth() {
+        reads++;
+        return width;
+      },
+      clientHeight: 640,
+    };
+    setWindow(Object.assign(target, { document: { documentElement: root } }));
+    for (let i = 0; i < 5; i++) expect(getDeviceSize()).toEqual({ width: 360, height: 640 });
+    expect(reads).toBe(1);
+    width = 412;
+    // A reader's listener asks at once: the new size is there for it.
+    let seen: unknown;
+    const stop = onDeviceSizeChange(() => (seen = getDeviceSize()));
+    target.dispatchEvent(new Event('resize'));
+    expect(seen).toEqual({ width: 412, height: 640 });
+    expect(getDeviceSize()).toEqual({ width: 412, height: 640 });
+    expect(reads).toBe(2);
+    stop();
   });
 
   it('listens to nothing outside a browser', () => {

@@ -1,5 +1,5 @@
 // Requests and state of the Insights screen: the five loads and pull-to-refresh.
-import { useMemo, useReducer } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 
 import type { EnergyRow, HygroRow, UserProfile } from '@/api/records';
 import {
@@ -42,6 +42,9 @@ export function useInsights() {
   const { appliedStart: start, appliedEnd: end, appliedInterval: interval } = range;
   const series = { start, end, interval };
 
+  // The solar rows are asked for as soon as the grid rows' load settles, not after the screen
+  // has drawn them (set below, once the solar load exists).
+  const afterAc = useRef<() => void>(undefined);
   // Declared in the order the loads start when several are due together.
   const hygro = useSentLoad(getHygro, series, { token, keep: kept('hygro') });
   // The energy run: the grid rows, then the solar rows for the same range. Only answers for
@@ -50,6 +53,7 @@ export function useInsights() {
     token,
     accept: isEnergyRows,
     keep: kept('acEnergy'),
+    onSettled: () => afterAc.current?.(),
   });
   const deviceStatus = useSentLoad(
     getDeviceStatus,
@@ -63,6 +67,11 @@ export function useInsights() {
     skip: ac.isLoading,
     keep: kept('dcEnergy'),
   });
+
+  const startDc = dc.start;
+  useEffect(() => {
+    afterAc.current = startDc;
+  }, [startDc]);
 
   // The solar rows follow a reload of the grid rows, unless another range overtook it.
   const reloadEnergy = () =>

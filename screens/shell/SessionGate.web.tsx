@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type PropsWithChildren,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenErrorView } from '@/components/ScreenErrorBoundary';
@@ -21,13 +22,55 @@ const returningFromLogin =
   typeof window !== 'undefined' && /[?&]code=/.test(window.location.search);
 if (returningFromLogin) loadApp().catch(() => {});
 
-// Whether a pointer is down right now, followed from the start so the hand-over knows of a
+// Whether a press is under way: from its pointer going down until the click that ends it has
+// been handled (a browser may dispatch that click a little after the pointer went up, and drops
+// it when the element pressed has left the page meanwhile), or a while after the pointer went
+// up when no click comes (a drag). Followed from the start, so the hand-over also knows of a
 // press that began before the router mounted.
-let pressStarted = false;
+const CLICK_WAIT_MS = 500;
+let pointerDown = false;
+let clickDueUntil = 0;
+const pressEndListeners = new Set<() => void>();
+const pressEnded = () => pressEndListeners.forEach((l) => l());
+function pressUnderWay() {
+  return pointerDown || performance.now() < clickDueUntil;
+}
 if (typeof window !== 'undefined') {
-  window.addEventListener('pointerdown', () => (pressStarted = true), true);
-  window.addEventListener('pointerup', () => (pressStarted = false), true);
-  window.addEventListener('pointercancel', () => (pressStarted = false), true);
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      pointerDown = true;
+      clickDueUntil = 0;
+    },
+    true,
+  );
+  window.addEventListener(
+    'pointerup',
+    () => {
+      pointerDown = false;
+      clickDueUntil = performance.now() + CLICK_WAIT_MS;
+      setTimeout(pressEnded, CLICK_WAIT_MS + 1);
+    },
+    true,
+  );
+  window.addEventListener(
+    'pointercancel',
+    () => {
+      pointerDown = false;
+      clickDueUntil = 0;
+      pressEnded();
+    },
+    true,
+  );
+  window.addEventListener(
+    'click',
+    () => {
+      clickDueUntil = 0;
+      // Once the click has reached the element pressed.
+      setTimeout(pressEnded, 0);
+    },
+    true,
+  );
 }
 
 // The routes that can show before the session's code is there (both are the welcome screen).
@@ -85,37 +128,24 @@ function HandOver({ app, children }: PropsWithChildren<{ app: boolean }>) {
   const [shown, setShown] = useState(true);
   useEffect(() => {
     if (!app) return;
-    let pressing = false;
-    let due = false;
+    let framesPassed = false;
+    // Taken off the page at once: a press that begins after this decision finds the router's
+    // screen, never an early one about to go (which would swallow its click).
     const hide = () => {
-      if (pressing) due = true;
-      else setShown(false);
-    };
-    const down = () => {
-      pressing = true;
-    };
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const up = () => {
-      pressing = false;
-      // After the click that ends the press, which the early screen must still receive.
-      if (due) later = setTimeout(() => setShown(false), 50);
+      if (framesPassed && !pressUnderWay()) flushSync(() => setShown(false));
     };
     let second = 0;
     const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(hide);
+      second = requestAnimationFrame(() => {
+        framesPassed = true;
+        hide();
+      });
     });
-    // A press that began before the router was there counts too.
-    pressing = pressStarted;
-    window.addEventListener('pointerdown', down, true);
-    window.addEventListener('pointerup', up, true);
-    window.addEventListener('pointercancel', up, true);
+    pressEndListeners.add(hide);
     return () => {
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
-      clearTimeout(later);
-      window.removeEventListener('pointerdown', down, true);
-      window.removeEventListener('pointerup', up, true);
-      window.removeEventListener('pointercancel', up, true);
+      pressEndListeners.delete(hide);
     };
   }, [app]);
   return shown ? (
