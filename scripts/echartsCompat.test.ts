@@ -3,6 +3,7 @@ import darkTheme from 'echarts/lib/theme/dark.js';
 
 import { energyOptions } from '@/components/charts/energyOptions';
 import { hygroOptions } from '@/components/charts/hygroOptions';
+import { strideFor } from '@/components/charts/strides';
 import type { Bucket } from '@/components/charts/types';
 
 import seriesAsList from './echartsCompat';
@@ -26,36 +27,42 @@ for (const [bucket, n] of [
   ['hour', 24],
   ['day', 31],
   ['hour', 900],
+  ['hour', 4320],
 ] as [Bucket, number][]) {
   for (const width of [328, 880]) {
     const rows = hours(n);
-    cases.push([
-      `energy, ${n} by ${bucket}, ${width} px`,
-      () =>
-        energyOptions(
-          rows.map((interval, i) => ({
-            interval,
-            energy_export: value(i),
-            energy_import: value(i + 1),
-            energy_load: value(i + 2),
-          })),
-          bucket,
-          width,
-        ),
-    ]);
-    cases.push([
-      `climate, ${n} by ${bucket}, ${width} px`,
-      () =>
-        hygroOptions(
-          rows.map((interval, i) => ({
-            interval,
-            humidity: value(i),
-            temperature: i % 5 ? `${(i % 40) - 20}.5` : null,
-          })),
-          bucket,
-          width,
-        ),
-    ]);
+    // As the chart opens (runs of buckets for a long range) and with every bucket drawn.
+    for (const stride of new Set([strideFor(n, width), 1])) {
+      cases.push([
+        `energy, ${n} by ${bucket}, ${width} px, runs of ${stride}`,
+        () =>
+          energyOptions(
+            rows.map((interval, i) => ({
+              interval,
+              energy_export: value(i),
+              energy_import: value(i + 1),
+              energy_load: value(i + 2),
+            })),
+            bucket,
+            width,
+            stride,
+          ),
+      ]);
+      cases.push([
+        `climate, ${n} by ${bucket}, ${width} px, runs of ${stride}`,
+        () =>
+          hygroOptions(
+            rows.map((interval, i) => ({
+              interval,
+              humidity: value(i),
+              temperature: i % 5 ? `${(i % 40) - 20}.5` : null,
+            })),
+            bucket,
+            width,
+            stride,
+          ),
+      ]);
+    }
   }
 }
 
