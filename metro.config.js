@@ -2,6 +2,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
 const { replaced: auth0WebReplaced } = require('./scripts/auth0WebUnused');
+const {
+  replaced: chartsWebReplaced,
+  instead: chartsWebInstead,
+  own: chartsWebOwn,
+} = require('./scripts/echartsWebUnused');
 const { glyphSubsetResolver } = require('./scripts/glyphSubset');
 const { extendsOnly } = require('./scripts/tslibExtends');
 
@@ -32,6 +37,27 @@ const webBuilds = {
 const auth0WebUnused = path.join(__dirname, 'scripts', 'auth0WebUnused.js');
 const auth0WebClient =
   /[\\/]react-native-auth0[\\/]lib[\\/]module[\\/]platforms[\\/]web[\\/]adapters[\\/]WebAuth0Client\.js$/;
+// Chart library modules that the web charts never run (see the module), by resolved file.
+const chartsWebUnused = path.join(__dirname, 'scripts', 'echartsWebUnused.js');
+const packageFile = (name) =>
+  path.join(
+    path.dirname(require.resolve(`${name.split('/')[0]}/package.json`, { paths: [__dirname] })),
+    name.split('/').slice(1).join('/'),
+  );
+const chartsWebFiles = new Map([
+  ...Object.keys(chartsWebReplaced).map((name) => [packageFile(name), chartsWebUnused]),
+  ...Object.entries(chartsWebInstead).map(([name, other]) => [
+    packageFile(name),
+    packageFile(other),
+  ]),
+  ...Object.entries(chartsWebOwn).map(([name, file]) => [
+    packageFile(name),
+    path.join(__dirname, 'scripts', file),
+  ]),
+]);
+// The app's own imports of expo-router's index, on the web (see the module).
+const expoRouterUsed = path.join(__dirname, 'scripts', 'expoRouterUsed.js');
+const inNodeModules = /[\\/]node_modules[\\/]/;
 const upstreamResolve = config.resolver.resolveRequest;
 // The benchmarks' bare app starts from the same entry without the app's first routes.
 const baseline = process.env.OVORRA_BENCH_BASELINE === '1';
@@ -51,6 +77,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: auth0WebUnused };
   }
+  if (
+    platform === 'web' &&
+    moduleName === 'expo-router' &&
+    !inNodeModules.test(context.originModulePath) &&
+    context.originModulePath !== expoRouterUsed
+  ) {
+    return { type: 'sourceFile', filePath: expoRouterUsed };
+  }
   if (platform === 'web' && webBuilds[moduleName]) {
     return { type: 'sourceFile', filePath: webBuilds[moduleName] };
   }
@@ -61,7 +95,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (glyphs) {
     return { type: 'sourceFile', filePath: glyphs };
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const other =
+    platform === 'web' && resolved.type === 'sourceFile' && chartsWebFiles.get(resolved.filePath);
+  return other ? { type: 'sourceFile', filePath: other } : resolved;
 };
 config.watchFolders = [path.resolve(__dirname)];
 
