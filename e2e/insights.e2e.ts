@@ -21,9 +21,14 @@ const daysFromNow = (n: number) => {
 const svgTexts = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('svg text').allTextContents();
 
+// Axis texts come first; the chart marks its box once the bars and lines are drawn too.
 async function chartsDrawn(page: Page) {
   for (const id of ['energy-chart', 'hygro-chart']) {
     await until(async () => (await svgTexts(page, id)).length > 5, `${id} drawn`);
+    await until(
+      async () => (await page.getByTestId(id).getAttribute('data-drawn')) === 'true',
+      `${id} series drawn`,
+    );
   }
 }
 

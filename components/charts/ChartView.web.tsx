@@ -27,6 +27,8 @@ export function ChartView({ option, theme, height, regroup, testID }: ChartViewP
     const cancel = enqueueChartJob(() => {
       chart = init(node, theme, { renderer: 'svg' });
       chartRef.current = chart;
+      // Marks the box once the latest option is drawn, for whoever waits on the page for it.
+      chart.on('finished', () => node.setAttribute('data-drawn', 'true'));
       const created = chart;
       resize = new ResizeObserver(() => created.resize());
       resize.observe(node);
@@ -44,6 +46,7 @@ export function ChartView({ option, theme, height, regroup, testID }: ChartViewP
       enqueueChartJob(() => {
         const chart = chartRef.current;
         if (!chart) return;
+        nodeRef.current?.removeAttribute('data-drawn');
         // The option is read now and drawn in the next frame: two tasks, not one long one.
         chart.setOption(option, { notMerge: true, lazyUpdate: true });
         followZoom(chart, regroup, enqueueChartJob);
