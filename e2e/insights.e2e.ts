@@ -2,51 +2,23 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { journey, settled as settledReading, until, type Harness } from './harness';
-import { signInThroughForm } from './signIn';
+import { journey, settled as settledReading, until } from './harness';
+import {
+  chartsDrawn,
+  dayText,
+  daysFromNow,
+  sheetTop,
+  signInToInsights,
+  svgTexts,
+} from './insightsPage';
 import { tabItems } from './tabBar';
 
 // The households' calendar is Mongolia's; the browser (started by this process) takes it too,
 // so bucket labels read as they would on a phone there.
 process.env.TZ = 'Asia/Ulaanbaatar';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysFromNow = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return d;
-};
-
-const svgTexts = (page: Page, testId: string) =>
-  page.getByTestId(testId).locator('svg text').allTextContents();
-
-// Axis texts come first; the chart marks its box once the bars and lines are drawn too.
-async function chartsDrawn(page: Page) {
-  for (const id of ['energy-chart', 'hygro-chart']) {
-    await until(async () => (await svgTexts(page, id)).length > 5, `${id} drawn`);
-    await until(
-      async () => (await page.getByTestId(id).getAttribute('data-drawn')) === 'true',
-      `${id} series drawn`,
-    );
-  }
-}
-
-async function signInToInsights(h: Harness, account = 0) {
-  await signInThroughForm(h.page, h.origin, h.server.accounts[account]!);
-  await h.page.getByTestId('tile-cost').waitFor();
-  await until(
-    async () => /₮/.test((await h.page.getByTestId('tile-cost').innerText()) ?? ''),
-    'the cost tile',
-  );
-  await chartsDrawn(h.page);
-}
-
 /** The sheet's top once two readings 100 ms apart agree. */
 const settled = (page: Page) => settledReading(() => sheetTop(page), 'the sheet');
-
-const sheetTop = (page: Page) =>
-  page.getByTestId('bottom-sheet').evaluate((el) => el.getBoundingClientRect().top);
 
 it('Insights shows the tiles and both charts, with frost below zero on the climate chart', () =>
   journey('insights', async (h) => {
@@ -101,6 +73,8 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
 
     await page.getByRole('button', { name: 'Шүүлтүүр' }).click();
     await until(async () => (await sheetTop(page)) < viewport.height * 0.8, 'the sheet opens');
+    // A press on a sheet still sliding up may be taken for a drag.
+    await settled(page);
     await h.screenshot('insights-sheet-open');
     await page.getByTestId('interval-hour').click();
     assert.equal(await page.getByTestId('interval-hour').getAttribute('aria-checked'), 'true');

@@ -2,41 +2,13 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { journey, settled, until, type Harness } from './harness';
-import { signInThroughForm } from './signIn';
+import { journey, settled, until } from './harness';
+import { dayText, daysFromNow, sheetTop, signInToInsights, svgTexts } from './insightsPage';
 
 process.env.TZ = 'Asia/Ulaanbaatar';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysFromNow = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return d;
-};
 const phone = { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true };
 const failedLine = 'Тоо мэдээг ачаалж чадсангүй. Шинэчилж дахин оролдоно уу.';
-
-const svgTexts = (page: Page, testId: string) =>
-  page.getByTestId(testId).locator('svg text').allTextContents();
-
-async function chartsDrawn(page: Page) {
-  for (const id of ['energy-chart', 'hygro-chart']) {
-    await until(async () => (await svgTexts(page, id)).length > 5, `${id} drawn`);
-  }
-}
-
-async function signInToInsights(h: Harness) {
-  await signInThroughForm(h.page, h.origin, h.server.accounts[0]!);
-  await until(
-    async () => /₮/.test(await h.page.getByTestId('tile-cost').innerText()),
-    'the cost tile',
-  );
-  await chartsDrawn(h.page);
-}
-
-const sheetTop = (page: Page) =>
-  page.getByTestId('bottom-sheet').evaluate((el) => el.getBoundingClientRect().top);
 
 async function openSheet(page: Page) {
   await page.getByRole('button', { name: 'Шүүлтүүр' }).click();
