@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { journey } from './harness';
+import { journey, until } from './harness';
 import { signInThroughForm } from './signIn';
 
 const MONTHS = [
@@ -91,7 +91,11 @@ it('the day picker is one Tab stop whose arrow keys and Enter choose a day', () 
     assert.ok(await page.getByTestId('start-dialog-done').isVisible());
     await h.screenshot('calendar-keyboard');
     await page.getByTestId('start-dialog-done').click();
-    assert.match(await page.getByTestId('start-field').innerText(), new RegExp(weekAgo));
+    await until(
+      async () => (await page.getByTestId('start-field').innerText()).includes(weekAgo),
+      'the start field shows the day',
+      1_000,
+    );
   }));
 
 it('on a 360×640 touch screen a tap turns the month and chooses a day of the month before', () =>

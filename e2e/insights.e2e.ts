@@ -77,7 +77,12 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
     await settled(page);
     await h.screenshot('insights-sheet-open');
     await page.getByTestId('interval-hour').click();
-    assert.equal(await page.getByTestId('interval-hour').getAttribute('aria-checked'), 'true');
+    // The press renders in the task after the click, not inside it.
+    await until(
+      async () => (await page.getByTestId('interval-hour').getAttribute('aria-checked')) === 'true',
+      'Цаг checked',
+      1_000,
+    );
 
     // A start day 7 days back, in the calendar dialog.
     const weekAgo = dayText(daysFromNow(-7));
@@ -88,7 +93,11 @@ it('the filter sheet reloads by hour from a week back, refuses tomorrow and clos
     await day.click();
     await h.screenshot('insights-calendar');
     await page.getByTestId('start-dialog-done').click();
-    assert.match(await page.getByTestId('start-field').innerText(), new RegExp(weekAgo));
+    await until(
+      async () => (await page.getByTestId('start-field').innerText()).includes(weekAgo),
+      'the start field shows the day',
+      1_000,
+    );
 
     // Tomorrow in the end dialog is refused and replaced by today.
     const tomorrow = dayText(daysFromNow(1));
