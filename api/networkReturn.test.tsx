@@ -51,6 +51,15 @@ describe('Android network notices', () => {
     await back();
     expect(returned).toHaveBeenCalledTimes(returns);
   });
+
+  it('a listener added while offline is told the return', async () => {
+    await notice(offline);
+    const returned = jest.fn();
+    const stop = onNetworkReturn(returned);
+    await notice(online);
+    expect(returned).toHaveBeenCalledTimes(1);
+    stop();
+  });
 });
 
 // A fake trigger: every call is held until the test answers it.
