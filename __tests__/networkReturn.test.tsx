@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
-import type { ReactElement, ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { useAuth0 } from 'react-native-auth0';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
