@@ -3,7 +3,14 @@ import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journey, settled, until } from './harness';
-import { dayText, daysFromNow, sheetTop, signInToInsights, svgTexts } from './insightsPage';
+import {
+  chartsDrawn,
+  dayText,
+  daysFromNow,
+  sheetTop,
+  signInToInsights,
+  svgTexts,
+} from './insightsPage';
 
 process.env.TZ = 'Asia/Ulaanbaatar';
 
@@ -193,6 +200,111 @@ it('31 days by hour open on the whole range with the first and last day labelled
         `tooltip ${JSON.stringify(tipBox)} inside ${JSON.stringify(chart)}`,
       );
       await h.screenshot('insights-month-by-hour');
+      await h.assertNoTokenLeak();
+    },
+    { viewport: { width: 360, height: 740 } },
+  ));
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+/** A bucket's tooltip heading: "YYYY/MM/DD, HH:mm" in the phone's time. */
+const hourHeading = (interval: string) => {
+  const t = new Date(interval);
+  return `${t.getFullYear()}/${twoDigits(t.getMonth() + 1)}/${twoDigits(t.getDate())}, ${twoDigits(t.getHours())}:${twoDigits(t.getMinutes())}`;
+};
+/** A value as the tooltip writes it: three decimals, a missing or zero one "-". */
+const tipValue = (v: unknown) =>
+  v === null || v === undefined || Number(v) === 0 ? '-' : Number(v).toFixed(3);
+
+/** The shown tooltip's lines (heading, then name and value of each series), or undefined. */
+const tooltipLines = (page: Page, id: string) =>
+  page.getByTestId(id).evaluate((el) => {
+    const tip = Array.from(el.querySelectorAll('div')).find(
+      (d) =>
+        d.style.position === 'absolute' &&
+        d.innerText.includes('\n') &&
+        getComputedStyle(d).display !== 'none' &&
+        d.style.opacity !== '0',
+    );
+    return tip?.innerText.split('\n');
+  });
+
+it('a tooltip left up through wheel zooms shows the values of the bucket its heading names', () =>
+  journey(
+    'insights-tooltip-after-zoom',
+    async (h) => {
+      const { page } = h;
+      // 60 days by hour: the whole range is drawn in runs of buckets, and the zoom steps
+      // cross to smaller runs and then to single buckets.
+      const start = dayText(daysFromNow(-60));
+      const end = dayText(daysFromNow(-1));
+      await page.route(/\/api\/sensor\/log\/(ac_energy|dc_energy|temperature)\/my\?/, (route) => {
+        const url = new URL(route.request().url());
+        if (url.searchParams.get('interval') !== 'hour') return route.continue();
+        url.searchParams.set('start', start);
+        url.searchParams.set('end', end);
+        return route.continue({ url: url.toString() });
+      });
+      const answers: Record<string, Record<string, unknown>[]> = {};
+      page.on('response', async (r) => {
+        const kind = /\/(ac_energy|dc_energy|temperature)\/my\?.*interval=hour/.exec(r.url());
+        if (kind && r.ok()) answers[kind[1]!] = (await r.json()) as Record<string, unknown>[];
+      });
+      await signInToInsights(h);
+      await openSheet(page);
+      await page.getByTestId('interval-hour').click();
+      await page.getByTestId('filter-done').click();
+      await until(async () => Object.keys(answers).length === 3, 'the three hourly answers');
+      await chartsDrawn(page);
+
+      // What each series' line of the tooltip must read for a heading.
+      const byHeading = (rows: Record<string, unknown>[]) =>
+        new Map(rows.map((r) => [hourHeading(String(r.interval)), r]));
+      const ac = byHeading(answers.ac_energy!);
+      const dc = byHeading(answers.dc_energy!);
+      const hygro = byHeading(answers.temperature!);
+      const sources: Record<string, [Map<string, Record<string, unknown>>, string]> = {
+        'Нарны панел': [dc, 'energy_pv'],
+        Сүлжээ: [ac, 'energy_import'],
+        Хэрэглээ: [ac, 'energy_load'],
+        Чийгшил: [hygro, 'humidity'],
+        Температур: [hygro, 'temperature'],
+      };
+
+      for (const id of ['energy-chart', 'hygro-chart']) {
+        const chart = page.getByTestId(id);
+        await chart.scrollIntoViewIfNeeded();
+        const box = (await chart.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let step = 0; step <= 6; step++) {
+          if (step > 0) await page.mouse.wheel(0, -200);
+          // The tooltip as it stays once the zoom and any redraw are over.
+          let lines: string[] | undefined;
+          await until(async () => {
+            await page.waitForTimeout(250);
+            const now = await tooltipLines(page, id);
+            const same = JSON.stringify(now) === JSON.stringify(lines);
+            lines = now;
+            return same;
+          }, `${id}: the tooltip after wheel step ${step}`);
+          assert.ok(lines, `${id}: a tooltip is up after wheel step ${step}`);
+          const [heading, ...rest] = lines;
+          const named: string[] = [];
+          for (let i = 0; i + 1 < rest.length; i += 2) {
+            const [rows, field] = sources[rest[i]!]!;
+            const row = rows.get(heading!);
+            assert.ok(row, `${id}: the heading ${heading} names a bucket of the answer`);
+            assert.equal(
+              rest[i + 1]!.split(/\s/)[0],
+              tipValue(row[field]),
+              `${id}, wheel step ${step}: ${rest[i]} at ${heading}`,
+            );
+            named.push(rest[i]!);
+          }
+          assert.equal(named.length, id === 'energy-chart' ? 3 : 2, `${id}: every series`);
+        }
+        await h.screenshot(`insights-tooltip-after-zoom-${id}`);
+        await page.mouse.move(1, 1);
+      }
       await h.assertNoTokenLeak();
     },
     { viewport: { width: 360, height: 740 } },

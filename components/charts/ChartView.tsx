@@ -13,6 +13,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import type { ChartViewComponent, ChartViewProps } from './chartViewTypes';
 import { chartModules } from './echartsModules';
 import { followZoom } from './regroup';
+import { tooltipFollowsPointer, tooltipStale } from './tooltipFollows';
 
 install([SVGRenderer, ...chartModules]);
 
@@ -38,6 +39,7 @@ export function ChartView({ option, theme, height, regroup, testID }: ChartViewP
     if (!width || !svgRef.current) return;
     const chart = init(svgRef.current as HTMLElement, theme, { renderer: 'svg', width, height });
     chartRef.current = chart;
+    tooltipFollowsPointer(chart);
     return () => {
       chart.dispose();
       chartRef.current = undefined;
@@ -47,6 +49,7 @@ export function ChartView({ option, theme, height, regroup, testID }: ChartViewP
   useEffect(() => {
     const chart = chartRef.current;
     if (!chart) return;
+    tooltipStale(chart);
     chart.setOption(option, { notMerge: true });
     followZoom(chart, regroup, afterThisEvent);
   }, [option, regroup, width, theme]);

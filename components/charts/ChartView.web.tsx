@@ -10,6 +10,7 @@ import { enqueueChartJob } from './chartQueue';
 import type { ChartViewComponent, ChartViewProps } from './chartViewTypes';
 import { chartModules } from './echartsModules';
 import { followZoom } from './regroup';
+import { tooltipFollowsPointer, tooltipStale } from './tooltipFollows';
 
 install([SVGRenderer, ...chartModules]);
 
@@ -27,6 +28,7 @@ export function ChartView({ option, theme, height, regroup, testID }: ChartViewP
     const cancel = enqueueChartJob(() => {
       chart = init(node, theme, { renderer: 'svg' });
       chartRef.current = chart;
+      tooltipFollowsPointer(chart);
       // Marks the box once the latest option is drawn, for whoever waits on the page for it.
       chart.on('finished', () => node.setAttribute('data-drawn', 'true'));
       const created = chart;
@@ -48,6 +50,7 @@ export function ChartView({ option, theme, height, regroup, testID }: ChartViewP
         if (!chart) return;
         nodeRef.current?.removeAttribute('data-drawn');
         // The option is read now and drawn in the next frame: two tasks, not one long one.
+        tooltipStale(chart);
         chart.setOption(option, { notMerge: true, lazyUpdate: true });
         followZoom(chart, regroup, enqueueChartJob);
       }),

@@ -3,6 +3,7 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 
 import { strideFor } from './strides';
+import { tooltipStale } from './tooltipFollows';
 
 export type Regroup = {
   /** Buckets per category of the option first given (the whole range). */
@@ -36,6 +37,9 @@ export function regroupFor(
 
 type ZoomEvent = { start?: unknown; end?: unknown; batch?: { start?: unknown; end?: unknown }[] };
 
+// Each chart's own zoom handler, so that a new option replaces it and no other listener.
+const handlers = new WeakMap<EChartsType, (event: unknown) => void>();
+
 /**
  * Regroups `chart` whenever a zoom or pan crosses to another stride; `schedule` runs the
  * redraw after the zoom's own event is handled and returns its cancel.
@@ -45,11 +49,13 @@ export function followZoom(
   regroup: Regroup | undefined,
   schedule: (job: () => void) => () => void,
 ): void {
-  chart.off('datazoom');
+  const old = handlers.get(chart);
+  if (old) chart.off('datazoom', old);
+  handlers.delete(chart);
   if (!regroup) return;
   let stride = regroup.stride;
   let cancel: (() => void) | undefined;
-  chart.on('datazoom', (event) => {
+  const handler = (event: unknown) => {
     const e = event as ZoomEvent;
     const zoom = e.batch?.[0] ?? e;
     if (typeof zoom.start !== 'number' || typeof zoom.end !== 'number') return;
@@ -57,6 +63,11 @@ export function followZoom(
     if (next === stride) return;
     stride = next;
     cancel?.();
-    cancel = schedule(() => chart.setOption(regroup.patch(next), { lazyUpdate: true }));
-  });
+    cancel = schedule(() => {
+      tooltipStale(chart);
+      chart.setOption(regroup.patch(next), { lazyUpdate: true });
+    });
+  };
+  handlers.set(chart, handler);
+  chart.on('datazoom', handler);
 }

@@ -118,6 +118,24 @@ it('opens on the month of its day, named in Mongolian, and turns pages both ways
   expect(screen.getByRole('button', { name: 'Дараагийн сар' })).toBeTruthy();
 });
 
+it('turns no page past the months that hold a day of the range', () => {
+  renderScreen(dialog(), { look: 'light' });
+  const arrow = (direction: 'left' | 'right') =>
+    screen.getByTestId(`d-calendar.header.${direction}Arrow`);
+  // July 2024 holds the first day that can be chosen (24th), February 2025 the last (20th).
+  for (let i = 0; i < 6; i++) turn('left');
+  expect(title()).toHaveTextContent('Долдугаар сар 2024');
+  expect(arrow('left')).toBeDisabled();
+  turn('left');
+  expect(title()).toHaveTextContent('Долдугаар сар 2024');
+  for (let i = 0; i < 7; i++) turn('right');
+  expect(title()).toHaveTextContent('Хоёрдугаар сар 2025');
+  expect(arrow('right')).toBeDisabled();
+  expect(arrow('left')).toBeEnabled();
+  turn('right');
+  expect(title()).toHaveTextContent('Хоёрдугаар сар 2025');
+});
+
 it('makes each day a button named by its Mongolian date, with its state', () => {
   renderScreen(dialog(), { look: 'light' });
   const selected = screen.getByRole('button', { name: 'Лхагва 15 Нэгдүгээр сар 2025' });

@@ -20,6 +20,7 @@ import {
   dayLabel,
   dayState,
   keyTarget,
+  monthInRange,
   monthOf,
   monthTitle,
   monthWeeks,
@@ -131,11 +132,16 @@ export function MonthGrid({
         title={monthTitle(shown)}
         weekdays={weekdays}
         addMonth={(count) => setShown((m) => addMonths(m, count))}
+        canTurn={{
+          left: monthInRange(addMonths(shown, -1), limits),
+          right: monthInRange(addMonths(shown, 1), limits),
+        }}
         testID={`${testID}.header`}
         colors={{
           title: colors.monthTextColor,
           weekdays: colors.textSectionTitleColor,
           arrows: calendarAccent,
+          disabled: colors.textDisabledColor,
         }}
       />
       {weeks.map((week) => (

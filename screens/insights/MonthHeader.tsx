@@ -8,18 +8,30 @@ export type MonthHeaderProps = {
   weekdays: readonly string[];
   /** Turns the page by `count` months. */
   addMonth: (count: number) => void;
+  /** Whether the month before and the month after hold a day that can be chosen. */
+  canTurn: { left: boolean; right: boolean };
   testID: string;
-  colors: { title: string; weekdays: string; arrows: string };
+  colors: { title: string; weekdays: string; arrows: string; disabled: string };
 };
 
 /**
  * The picker's month header: the month as a heading between two labelled buttons, and the
  * weekday names. The heading is a polite live region, so a turned page is read out.
  */
-export function MonthHeader({ title, weekdays, addMonth, testID, colors }: MonthHeaderProps) {
+export function MonthHeader({
+  title,
+  weekdays,
+  addMonth,
+  canTurn,
+  testID,
+  colors,
+}: MonthHeaderProps) {
   const arrow = (direction: 'left' | 'right') => (
     <Pressable
       onPress={() => addMonth(direction === 'left' ? -1 : 1)}
+      // A month with every day out of range is no page to turn to.
+      disabled={!canTurn[direction]}
+      aria-disabled={!canTurn[direction]}
       accessibilityRole="button"
       aria-label={direction === 'left' ? 'Өмнөх сар' : 'Дараагийн сар'}
       hitSlop={10}
@@ -29,7 +41,7 @@ export function MonthHeader({ title, weekdays, addMonth, testID, colors }: Month
       <Ionicons
         name={direction === 'left' ? 'chevron-back' : 'chevron-forward'}
         size={22}
-        color={colors.arrows}
+        color={canTurn[direction] ? colors.arrows : colors.disabled}
       />
     </Pressable>
   );

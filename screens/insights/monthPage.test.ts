@@ -7,6 +7,7 @@ import {
   dayState,
   daysInMonth,
   keyTarget,
+  monthInRange,
   monthOf,
   monthTitle,
   monthWeeks,
@@ -183,4 +184,23 @@ it('keeps Home and End within the week when the day is a Sunday or a Monday', ()
   expect(keyTarget('2025-01-19', 'Home')).toBe('2025-01-13');
   expect(keyTarget('2025-01-19', 'End')).toBe('2025-01-19');
   expect(keyTarget('2025-01-13', 'Home')).toBe('2025-01-13');
+});
+
+describe('a month worth turning to', () => {
+  const limits = { minDate: '2024-07-24', maxDate: '2025-02-20' };
+  it.each([
+    [m(2024, 6), false],
+    // July holds only its last days, February only its first three weeks.
+    [m(2024, 7), true],
+    [m(2025, 2), true],
+    [m(2025, 3), false],
+    [m(2024, 12), true],
+  ])('%o holds a day of the range: %s', (month, holds) => {
+    expect(monthInRange(month, limits)).toBe(holds);
+  });
+  it('counts the limits themselves as days of the range', () => {
+    expect(monthInRange(m(2024, 7), { minDate: '2024-07-31', maxDate: '2024-08-01' })).toBe(true);
+    expect(monthInRange(m(2024, 8), { minDate: '2024-07-31', maxDate: '2024-08-01' })).toBe(true);
+    expect(monthInRange(m(2024, 9), { minDate: '2024-07-31', maxDate: '2024-08-01' })).toBe(false);
+  });
 });

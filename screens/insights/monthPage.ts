@@ -150,3 +150,13 @@ export const clampDay = (
   day: string,
   { minDate, maxDate }: Pick<DayLimits, 'minDate' | 'maxDate'>,
 ) => (day < minDate ? minDate : day > maxDate ? maxDate : day);
+
+/** Whether a month holds at least one day of the allowed range: a page worth turning to. */
+export function monthInRange(
+  shown: Month,
+  { minDate, maxDate }: Pick<DayLimits, 'minDate' | 'maxDate'>,
+) {
+  const first = `${shown.year}-${pad(shown.month + 1)}-01`;
+  const last = `${shown.year}-${pad(shown.month + 1)}-${pad(daysInMonth(shown))}`;
+  return last >= minDate && first <= maxDate;
+}
