@@ -6,6 +6,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The network module neither: a fake whose notices a test can tell.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('./__tests__/helpers/netInfoFake'),
+);
+
 // The app overrides its colour scheme through Appearance; keep the override in memory.
 jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => {
   let scheme: string | null = 'light';

@@ -4,6 +4,7 @@ import { notificationApi } from '@/api/notificationApi';
 import { refetchFailedQueries } from '@/api/refetchFailedQueries';
 import { makeStore, type AppRequestStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
+import { sessionRequestsFor } from '@/api/sessionRequests';
 import { ticketApi } from '@/api/ticketApi';
 import { baseUrl } from '@/config';
 import { TOKEN_KEY } from '@/lib/tokenKey';
@@ -108,4 +109,59 @@ it('does not ask again a query under way that already went out with the new toke
   ]);
   expect(tickets().isError).toBe(true);
   query.unsubscribe();
+});
+
+describe('when the network returns', () => {
+  // Each request fails with no network until `back` says otherwise.
+  let back = false;
+  const byNetwork =
+    (json: unknown, held?: Promise<void>): ((r: unknown) => Promise<FakeReply>) =>
+    async () => {
+      const sentOnline = back;
+      await held;
+      return sentOnline ? { json } : { networkError: true };
+    };
+
+  beforeEach(async () => {
+    back = false;
+    await secureStorage.setItem(TOKEN_KEY, 'tok');
+  });
+
+  it('asks again the watched queries that failed, and leaves the answered ones', async () => {
+    fake.on('GET', ticketsUrl, byNetwork([{ id: 3 }]));
+    fake.on('GET', pageUrl(1), { json: { result: [], pagination: { total: 1 } } });
+    const watched = [
+      store.dispatch(ticketApi.endpoints.getTickets.initiate()),
+      store.dispatch(notificationApi.endpoints.getNotification.initiate(1)),
+    ];
+    await Promise.all(watched);
+    expect(tickets().isError).toBe(true);
+
+    back = true;
+    sessionRequestsFor(store).networkReturned();
+    await settle();
+    expect(fake.requestsTo('GET', ticketsUrl)).toHaveLength(2);
+    expect(fake.requestsTo('GET', pageUrl(1))).toHaveLength(1);
+    expect(tickets().data).toEqual([{ id: 3 }]);
+    watched.forEach((query) => query.unsubscribe());
+  });
+
+  it.each([
+    ['fails is asked again once it has', false, 2],
+    ['answers is left alone', true, 1],
+  ])('a query on its way at the return that %s', async (_case, answers, sent) => {
+    const held = deferred<void>();
+    back = answers;
+    fake.on('GET', ticketsUrl, byNetwork([{ id: 4 }], held.promise));
+    const query = store.dispatch(ticketApi.endpoints.getTickets.initiate());
+    await settle();
+
+    back = true;
+    sessionRequestsFor(store).networkReturned();
+    held.resolve();
+    await settle();
+    expect(fake.requestsTo('GET', ticketsUrl)).toHaveLength(sent);
+    expect(tickets().data).toEqual([{ id: 4 }]);
+    query.unsubscribe();
+  });
 });

@@ -1,6 +1,11 @@
 import { wipeKept } from '@/api/keptAnswers';
+import { announceNetworkReturn } from '@/api/networkReturn';
 import { announceNewToken } from '@/api/newTokenListeners';
-import { refetchFailedQueries, type RequestStoreAccess } from '@/api/refetchFailedQueries';
+import {
+  refetchFailedQueries,
+  sentBefore,
+  type RequestStoreAccess,
+} from '@/api/refetchFailedQueries';
 import { resetRequestState } from '@/api/resetRequestState';
 import { holdUntilSessionStart } from '@/api/sessionStartup';
 
@@ -16,6 +21,11 @@ export type SessionRequests = {
    * and so are the loads that screens send themselves.
    */
   tokenStored(): void;
+  /**
+   * The network is back while signed in: every watched query and mounted load whose last try
+   * failed is asked once again; one under way is asked again only if it fails.
+   */
+  networkReturned(): void;
 };
 
 export function sessionRequestsFor(
@@ -38,6 +48,10 @@ export function sessionRequestsFor(
       release = undefined;
       refetchFailedQueries(store);
       announceNewToken();
+    },
+    networkReturned() {
+      refetchFailedQueries(store, undefined, sentBefore(Date.now()));
+      announceNetworkReturn();
     },
   };
 }

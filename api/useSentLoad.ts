@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { keepAnswerSoon, readKept } from '@/api/keptAnswers';
+import { useOnNetworkReturn } from '@/api/networkReturn';
 import { useOnNewToken } from '@/api/newTokenListeners';
 
 /** What a mutation's trigger resolves to (RTK Query's shape). */
@@ -123,6 +124,7 @@ export function useSentLoad<Args, T>(
   }
 
   const current = {
+    token,
     trigger,
     args,
     key,
@@ -134,24 +136,31 @@ export function useSentLoad<Args, T>(
     session: state.session,
   };
   const latest = useRef(current);
-  useEffect(() => {
+  // Before the send below, which reads it.
+  useLayoutEffect(() => {
     latest.current = current;
   });
   const run = useRef(0);
   // What was last sent (key and session); a key is sent once until it changes or a reload.
   const sent = useRef<string | undefined>(undefined);
   const failed = useRef(false);
+  // The load under way (its run), and the one that goes again if it fails: it was on its way
+  // when the network came back, so it may have met none.
+  const running = useRef(0);
+  const againIfFails = useRef(0);
 
-  const load = useCallback((): Promise<boolean> => {
-    const { trigger: send, args: sentArgs, key: sentKey, accept: keeps, session } = latest.current;
+  const load = useCallback(function send(): Promise<boolean> {
+    const { trigger: ask, args: sentArgs, key: sentKey, accept: keeps, session } = latest.current;
     const { slot: sentSlot, member: sentFor } = latest.current;
     const id = ++run.current;
+    running.current = id;
     sent.current = `${session}:${sentKey}`;
     failed.current = false;
     setState((s) => ({ ...s, pending: sentKey }));
     const settle = (answer: SentAnswer<T>): boolean => {
       if (id !== run.current) return false;
       const ok = 'data' in answer;
+      running.current = 0;
       failed.current = !ok;
       const at = Date.now();
       if (ok && sentSlot && keeps(answer.data)) {
@@ -172,18 +181,24 @@ export function useSentLoad<Args, T>(
       });
       // Not for a load of a session that has ended since.
       if (latest.current.session === session) latest.current.onSettled?.();
+      const again = againIfFails.current === id;
+      if (again) againIfFails.current = 0;
+      const { session: now, skip: skipped, token: signedIn } = latest.current;
+      if (again && !ok && now === session && !skipped && signedIn !== undefined) void send();
       return true;
     };
     let sending: PromiseLike<SentAnswer<T>>;
     try {
-      sending = send(sentArgs);
+      sending = ask(sentArgs);
     } catch (error) {
       return Promise.resolve(settle({ error }));
     }
     return Promise.resolve(sending).then(settle, (error: unknown) => settle({ error }));
   }, []);
 
-  useEffect(() => {
+  // Sent as the render that asks for it is committed: passive effects can wait behind other
+  // work (a chart drawing) for a long while, and the next load in a chain waits with them.
+  useLayoutEffect(() => {
     if (skip || sent.current === `${state.session}:${key}`) return;
     void load();
   }, [skip, key, state.session, load]);
@@ -192,6 +207,13 @@ export function useSentLoad<Args, T>(
     if (failed.current && !latest.current.skip && run.current > 0) void load();
   }, [load]);
   useOnNewToken(retry);
+  // The network is back (only told while signed in): a failed load goes once more, and one
+  // under way goes again if it fails; a load that succeeded is left alone.
+  useOnNetworkReturn(() => {
+    if (latest.current.skip || latest.current.token === undefined || run.current === 0) return;
+    if (running.current) againIfFails.current = running.current;
+    else retry();
+  });
   // The session's own token changing counts too (whichever tells first; the other finds
   // the load under way).
   useEffect(() => {

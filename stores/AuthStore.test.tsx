@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fakeIdentityClient } from '@/__tests__/helpers/identityFake';
+import { networkNotice, offlineNotice, onlineNotice } from '@/__tests__/helpers/netInfoFake';
 import { renderScreen } from '@/__tests__/helpers/renderScreen';
 import { secureStorage } from '@/__tests__/helpers/secureStorageFake';
 import { handOverReport, handedReport } from '@/components/reportHandOff';
@@ -13,7 +14,7 @@ import { AuthProvider, useAuth } from '@/stores/AuthStore';
 const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const requests = { signedOut: jest.fn(), tokenStored: jest.fn() };
+const requests = { signedOut: jest.fn(), tokenStored: jest.fn(), networkReturned: jest.fn() };
 const router = mockRouter;
 
 const identity = fakeIdentityClient;
@@ -67,6 +68,46 @@ describe('AuthProvider', () => {
     expect(text('token')).toBe('none');
     view.setConnected(true);
     await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+  });
+
+  describe('when the network returns', () => {
+    const back = () =>
+      act(() => {
+        networkNotice(offlineNotice);
+        networkNotice(onlineNotice);
+      });
+
+    it('signed in with a token: what failed is asked again, once per return', async () => {
+      identity();
+      renderStore(true);
+      await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+      await back();
+      expect(requests.networkReturned).toHaveBeenCalledTimes(1);
+    });
+
+    it('started offline: the silent check runs, and its token asks again what failed', async () => {
+      const client = identity();
+      renderStore(false);
+      await act(async () => {});
+      expect(client.getCredentials).not.toHaveBeenCalled();
+      await back();
+      await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+      expect(requests.tokenStored).toHaveBeenCalled();
+      expect(requests.networkReturned).not.toHaveBeenCalled();
+    });
+
+    it('signed out: nothing is sent', async () => {
+      const client = identity({
+        user: null,
+        getCredentials: jest.fn(async () => Promise.reject(new Error('no_credentials'))),
+      });
+      renderStore(true);
+      await waitFor(() => expect(client.getCredentials).toHaveBeenCalledTimes(1));
+      await back();
+      await act(async () => {});
+      expect(client.getCredentials).toHaveBeenCalledTimes(1);
+      expect(requests.networkReturned).not.toHaveBeenCalled();
+    });
   });
 
   it('waits for the identity client to finish its own start-up', async () => {

@@ -21,6 +21,7 @@ import { expiresSoon } from '@/lib/tokenExpiry';
 import { TOKEN_KEY } from '@/lib/tokenKey';
 import { identityParams } from '@/platform/identityParams';
 import { messaging } from '@/platform/messaging';
+import { onNetworkReturn } from '@/platform/networkReturn';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { AuthContext, type AuthStore } from './authContext';
@@ -117,6 +118,15 @@ export function AuthProvider({ requests, children }: AuthProviderProps) {
   useEffect(() => {
     if (identity.ready) checkCredentials(isConnected);
   }, [identity.ready, isConnected]);
+
+  // The network is back: what failed while it was gone is asked again; signed in without a
+  // token (started offline, or the check met no network), the silent check runs now.
+  // The app's one follower of the network.
+  const networkBack = useEffectEvent(() => {
+    if (token) requests.networkReturned();
+    else if (identity.ready && identity.user) checkCredentials(true);
+  });
+  useEffect(() => onNetworkReturn(() => networkBack()), []);
 
   // A token stored by an earlier run whose session was not restored is a leftover.
   const sweptStaleToken = useRef(false);

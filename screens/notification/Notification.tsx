@@ -143,7 +143,7 @@ export function Notification() {
   }
 
   return (
-    <Screen background={look.cardBg}>
+    <Screen testID="notification-screen" background={look.cardBg}>
       <NotificationHeader title={notificationsTitle} />
       <KeptLine at={store?.keptAt} />
       <ScreenContent scroll={false} inset="none" style={{ backgroundColor: look.listBody }}>

@@ -1,4 +1,3 @@
-import { PortalProvider } from '@gorhom/portal';
 import { loadAsync, useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -6,6 +5,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { GestureRoot } from '@/components/GestureRoot/GestureRoot';
+import { OverlayHost } from '@/components/OverlayHost/OverlayHost';
 import { ToastHost } from '@/components/ToastHost/ToastHost';
 import { useColorScheme } from '@/platform/colorScheme';
 import { NotificationProvider } from '@/stores/LocalPushStore';
@@ -73,10 +73,10 @@ function ProviderTree({ isConnected }: { isConnected: boolean }) {
         <ThemeProvider>
           <NetworkProvider isConnected={isConnected}>
             <GestureRoot style={styles.fill}>
-              <PortalProvider>
+              <OverlayHost>
                 <SessionGate />
                 <ToastHost />
-              </PortalProvider>
+              </OverlayHost>
             </GestureRoot>
           </NetworkProvider>
         </ThemeProvider>
