@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { installFetchFake } from '@/__tests__/helpers/fetchFake';
-import { announceNetworkReturn } from '@/api/networkReturn';
 import {
   item,
   pageOf,
@@ -9,6 +8,7 @@ import {
   probe,
   renderNotificationRoutes,
 } from '@/__tests__/notificationsRender';
+import { announceNetworkReturn } from '@/api/networkReturn';
 import { ToastHost } from '@/components/ToastHost/ToastHost';
 import { baseUrl } from '@/config';
 import { notificationLink } from '@/lib/notificationLink';
@@ -84,7 +84,7 @@ it('registers with the session token, and a foreground message toasts, marks and
 });
 
 it.each([
-  ['met no network', { networkError: true }],
+  ['met no network', { networkError: true as const }],
   ['met a server error', { status: 503, json: { message: 'busy' } }],
 ])(
   'a registration that %s goes again when the network is back, and only then',
