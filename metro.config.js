@@ -58,6 +58,9 @@ const chartsWebFiles = new Map([
 // The app's own imports of expo-router's index, on the web (see the module).
 const expoRouterUsed = path.join(__dirname, 'scripts', 'expoRouterUsed.js');
 const inNodeModules = /[\\/]node_modules[\\/]/;
+// expo-router's route config sorter without the collator on the first frame (see the module).
+const routeConfigSorter = path.join(__dirname, 'scripts', 'routeConfigSorter.js');
+const routePathParser = /[\\/]expo-router[\\/]build[\\/]fork[\\/]getStateFromPath\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 // The benchmarks' bare app starts from the same entry without the app's first routes.
 const baseline = process.env.OVORRA_BENCH_BASELINE === '1';
@@ -84,6 +87,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== expoRouterUsed
   ) {
     return { type: 'sourceFile', filePath: expoRouterUsed };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './getStateFromPath-forks' &&
+    routePathParser.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: routeConfigSorter };
   }
   if (platform === 'web' && webBuilds[moduleName]) {
     return { type: 'sourceFile', filePath: webBuilds[moduleName] };

@@ -5,7 +5,9 @@
 // Each range runs at full speed and the 180-day one again with the CPU slowed 4× through the
 // Chrome DevTools protocol (Emulation.setCPUThrottlingRate), as on a phone-class processor;
 // there the tooltip's response is measured too: from each pointer move to the frame after it.
-// Run: npm run bench:insights [-- days…] (uses dist/ when built; BENCH_INSIGHTS_RUNS, default 3)
+// Run: npm run bench:insights [-- days…] (uses dist/ when built; BENCH_INSIGHTS_RUNS, default 3;
+// BENCH_INSIGHTS_PACE=4 runs the 4× row alone, BENCH_INSIGHTS_DIST another build's folder, for
+// measuring a change against the build before it)
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -144,12 +146,15 @@ async function main() {
   const asked = process.argv.slice(2).map(Number).filter(Boolean);
   const ranges = tiny ? [0] : asked.length ? asked : [1, 31, 180];
   if (!tiny) await serveAppWebBuild();
+  if (process.env.BENCH_INSIGHTS_DIST)
+    process.env.OVORRA_DIST_DIR = process.env.BENCH_INSIGHTS_DIST;
+  const pace = Number(process.env.BENCH_INSIGHTS_PACE) || 0;
   const rows: BenchRow[] = [];
   // Every range at full speed, then 180 days at a phone's pace.
   const plan = [
     ...ranges.map((days) => ({ days, cpu: 1 })),
     ...(tiny ? [] : [{ days: 180, cpu: 4 }]),
-  ];
+  ].filter(({ cpu }) => !pace || cpu === pace);
   for (const { days, cpu } of plan) {
     const runs: Run[] = [];
     for (let i = 0; i < (tiny ? 1 : RUNS); i++) {

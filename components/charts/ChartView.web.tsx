@@ -11,6 +11,7 @@ import type { ChartViewComponent, ChartViewProps } from './chartViewTypes';
 import { chartModules } from './echartsModules';
 import { followZoom } from './regroup';
 import { tooltipFollowsPointer, tooltipStale } from './tooltipFollows';
+import { wheelApart } from './wheelApart.web';
 
 install([SVGRenderer, ...chartModules]);
 
@@ -25,10 +26,12 @@ export function ChartView({ option, theme, height, regroup, testID }: ChartViewP
     if (!node) return;
     let chart: EChartsType | undefined;
     let resize: ResizeObserver | undefined;
+    let stopWheel: (() => void) | undefined;
     const cancel = enqueueChartJob(() => {
       chart = init(node, theme, { renderer: 'svg' });
       chartRef.current = chart;
       tooltipFollowsPointer(chart);
+      stopWheel = wheelApart(node, chart);
       // Marks the box once the latest option is drawn, for whoever waits on the page for it.
       chart.on('finished', () => node.setAttribute('data-drawn', 'true'));
       const created = chart;
@@ -37,6 +40,7 @@ export function ChartView({ option, theme, height, regroup, testID }: ChartViewP
     });
     return () => {
       cancel();
+      stopWheel?.();
       resize?.disconnect();
       chart?.dispose();
       chartRef.current = undefined;

@@ -61,7 +61,9 @@ export function commonOptions({ intervals, bucket, width, stride = 1 }: CommonOp
       confine: true,
       transitionDuration: 0,
     },
-    grid: { bottom: 90, left: 48, right: 48 },
+    // The margins hold the axis labels: no pass that lays every axis out to measure them
+    // (ECharts' default, on every zoom step too).
+    grid: { bottom: 90, left: 48, right: 48, outerBoundsMode: 'none' as const },
     // The whole chosen range at first; zoom and pan from there. A drag on the chart keeps the
     // browser's default, so that a vertical swipe scrolls the page (the web view lets only
     // vertical panning to the browser, see ChartView.web).

@@ -6,6 +6,8 @@ type AppChunk = typeof import('./appChunk');
 
 let loaded: AppChunk | undefined;
 let loading: Promise<AppChunk> | undefined;
+let announceLoaded: (chunk: AppChunk) => void = () => {};
+const whenLoaded = new Promise<AppChunk>((resolve) => (announceLoaded = resolve));
 
 /**
  * Loads the script behind the welcome screen once; a failed load (offline) is tried again on
@@ -13,13 +15,21 @@ let loading: Promise<AppChunk> | undefined;
  */
 export function loadApp(): Promise<AppChunk> {
   loading ??= import('./appChunk').then(
-    (chunk) => (loaded = chunk),
+    (chunk) => {
+      announceLoaded(chunk);
+      return (loaded = chunk);
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
     },
   );
   return loading;
+}
+
+/** The script once something has loaded it; never starts the load itself. */
+export function appLoaded(): Promise<AppChunk> {
+  return whenLoaded;
 }
 
 /** The loaded script, when it is there. */
