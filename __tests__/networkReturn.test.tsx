@@ -1,5 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { useAuth0 } from 'react-native-auth0';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +9,7 @@ import { Provider } from 'react-redux';
 import { installFetchFake, type FakeReply } from '@/__tests__/helpers/fetchFake';
 import { networkNotice, offlineNotice, onlineNotice } from '@/__tests__/helpers/netInfoFake';
 import { screenMetrics } from '@/__tests__/helpers/renderScreen';
-import { wipeKept } from '@/api/keptAnswers';
+import { keepAnswer, wipeKept } from '@/api/keptAnswers';
 import type { EnergyRow } from '@/api/records';
 import { makeStore } from '@/api/RequestStore';
 import { resetRequestState } from '@/api/resetRequestState';
@@ -16,8 +17,10 @@ import { sessionRequestsFor } from '@/api/sessionRequests';
 import { chartLoadFailedText } from '@/components/charts/ChartLoadFailed';
 import type { ChartViewProps } from '@/components/charts/chartViewTypes';
 import { baseUrl } from '@/config';
+import { InfoScreen } from '@/screens/explore/InfoScreen';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
+import { useReachability } from '@/screens/shell/useReachability';
 import { AuthProvider } from '@/stores/AuthStore';
 import { NetworkProvider } from '@/stores/NetworkStore';
 import { NotificationStoreProvider } from '@/stores/NotificationStore';
@@ -80,6 +83,7 @@ const urls = (interval = 'day') => ({
 type Load = keyof ReturnType<typeof urls>;
 const profileUrl = `${baseUrl}user/profile`;
 const pageUrl = `${baseUrl}user/notification?page=1&per_page=15`;
+const updateUrl = `${sensor}/last_update/my`;
 
 const acRow = (interval: string, load: number): EnergyRow => ({
   interval,
@@ -112,7 +116,12 @@ function serve(interval: string, load: number) {
 
 const store = makeStore();
 
-function launch(connected = true) {
+// The root layout's flag, from its own readings of the network.
+function Reachability({ children }: { children: ReactNode }) {
+  return <NetworkProvider isConnected={useReachability(true)}>{children}</NetworkProvider>;
+}
+
+function launch(ui: ReactElement = <HomeScreen />) {
   jest.mocked(useAuth0).mockImplementation(
     () =>
       ({
@@ -128,21 +137,19 @@ function launch(connected = true) {
   );
   return render(
     <SafeAreaProvider initialMetrics={screenMetrics}>
-      <NetworkProvider isConnected={connected}>
+      <Reachability>
         <GestureHandlerRootView>
           <PortalProvider>
             <AuthProvider requests={sessionRequestsFor(store)}>
               <Provider store={store}>
                 <UserProvider>
-                  <NotificationStoreProvider>
-                    <HomeScreen />
-                  </NotificationStoreProvider>
+                  <NotificationStoreProvider>{ui}</NotificationStoreProvider>
                 </UserProvider>
               </Provider>
             </AuthProvider>
           </PortalProvider>
         </GestureHandlerRootView>
-      </NetworkProvider>
+      </Reachability>
     </SafeAreaProvider>,
   );
 }
@@ -281,7 +288,7 @@ it('lost again during the retry: the kept answer and its line stay; the next ret
 
 it('launched offline: the return brings the token, and every screen load fills in', async () => {
   goOffline();
-  launch(false);
+  launch();
   await pause();
   // Sent without a token, and met no network.
   const before = fake.requests.length;
@@ -296,4 +303,19 @@ it('launched offline: the return brings the token, and every screen load fills i
   expect(after.map((r) => r.url)).toEqual(
     expect.arrayContaining([profileUrl, ...Object.values(urls())]),
   );
+});
+
+it('launched offline, Explore: once back, the live reading is fresh and not marked as not reporting', async () => {
+  route(updateUrl, { json: { is_live: true, last_ac: { power_load: 640 } } });
+  keepAnswer('lastUpdate:-', 'auth0|bat', { is_live: true, last_ac: { power_load: 500 } }, 1_000);
+  goOffline();
+  launch(<InfoScreen />);
+  await pause();
+  expect(screen.getByTestId('not-reporting')).toBeTruthy();
+  expect(keptLine()).toMatch(/^Сүүлд шинэчилсэн: /);
+
+  comeBack();
+  await waitFor(() => expect(sent(updateUrl)).toBeGreaterThan(0));
+  await waitFor(() => expect(keptLine()).toBeUndefined());
+  expect(screen.queryByTestId('not-reporting')).toBeNull();
 });

@@ -8,6 +8,7 @@ import {
   probe,
   renderNotificationRoutes,
 } from '@/__tests__/notificationsRender';
+import { announceNetworkReturn } from '@/api/networkReturn';
 import { ToastHost } from '@/components/ToastHost/ToastHost';
 import { baseUrl } from '@/config';
 import { notificationLink } from '@/lib/notificationLink';
@@ -80,6 +81,39 @@ it('registers with the session token, and a foreground message toasts, marks and
   // Home gone: no more toasts.
   screen.unmount();
   expect(listeners.foreground).toHaveLength(0);
+});
+
+it.each([
+  ['met no network', { networkError: true as const }],
+  ['met a server error', { status: 503, json: { message: 'busy' } }],
+])(
+  'a registration that %s goes again when the network is back, and only then',
+  async (_c, reply) => {
+    fake.on('GET', pageUrl(1), pageOf([item(1)], 1));
+    fake.on('POST', fcmUrl, reply);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderNotificationRoutes('/', PushHome, 'session-token');
+    await waitFor(() => expect(fake.requestsTo('POST', fcmUrl)).toHaveLength(1));
+    fake.on('POST', fcmUrl, { status: 201, json: { success: true } });
+    await act(async () => announceNetworkReturn());
+    await waitFor(() => expect(fake.requestsTo('POST', fcmUrl)).toHaveLength(2));
+    expect(fake.requestsTo('POST', fcmUrl)[1]!.headers.authorization).toBe('Bearer session-token');
+    // Registered now: a later return sends nothing.
+    await act(async () => announceNetworkReturn());
+    await act(async () => {});
+    expect(fake.requestsTo('POST', fcmUrl)).toHaveLength(2);
+  },
+);
+
+it('a registration that went through is not sent again when the network is back', async () => {
+  fake.on('GET', pageUrl(1), pageOf([item(1)], 1));
+  fake.on('POST', fcmUrl, { status: 201, json: { success: true } });
+  renderNotificationRoutes('/', PushHome, 'session-token');
+  await waitFor(() => expect(fake.requestsTo('POST', fcmUrl)).toHaveLength(1));
+  await act(async () => {});
+  await act(async () => announceNetworkReturn());
+  await act(async () => {});
+  expect(fake.requestsTo('POST', fcmUrl)).toHaveLength(1);
 });
 
 describe('the foreground toast on Android', () => {

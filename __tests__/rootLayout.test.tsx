@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { networkNotice, offlineNotice, onlineNotice } from '@/__tests__/helpers/netInfoFake';
 import { RootLayout } from '@/screens/shell/RootLayout';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
@@ -10,9 +11,14 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
+// Readings are the test's own; change notices go through the shared fake.
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: { fetch: jest.fn() },
+  default: {
+    fetch: jest.fn(),
+    addEventListener: (listener: never) =>
+      jest.requireActual('@/__tests__/helpers/netInfoFake').default.addEventListener(listener),
+  },
 }));
 jest.mock('@/screens/shell/SessionProviders', () => ({
   SessionProviders: ({ children }: { children: React.ReactNode }) => children,
@@ -119,6 +125,20 @@ describe('reachability', () => {
     useFontsMock.mockReturnValue([true, null]);
     render(<RootLayout />);
     await act(async () => {});
+    expect(screen.getByText('connected: true')).toBeTruthy();
+  });
+
+  it('started offline: a return of the network turns the flag on; a later loss leaves it', async () => {
+    fetchMock.mockResolvedValue({ isInternetReachable: false });
+    useFontsMock.mockReturnValue([true, null]);
+    render(<RootLayout />);
+    await act(async () => {});
+    expect(screen.getByText('connected: false')).toBeTruthy();
+    act(() => networkNotice(offlineNotice));
+    expect(screen.getByText('connected: false')).toBeTruthy();
+    act(() => networkNotice(onlineNotice));
+    expect(screen.getByText('connected: true')).toBeTruthy();
+    act(() => networkNotice(offlineNotice));
     expect(screen.getByText('connected: true')).toBeTruthy();
   });
 });

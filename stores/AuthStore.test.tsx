@@ -85,15 +85,27 @@ describe('AuthProvider', () => {
       expect(requests.networkReturned).toHaveBeenCalledTimes(1);
     });
 
-    it('started offline: the silent check runs, and its token asks again what failed', async () => {
+    it('without a token after a check that met no network: the check runs again', async () => {
       const client = identity();
-      renderStore(false);
-      await act(async () => {});
-      expect(client.getCredentials).not.toHaveBeenCalled();
+      client.getCredentials.mockRejectedValueOnce(new Error('Network request failed'));
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      renderStore(true);
+      await waitFor(() => expect(client.getCredentials).toHaveBeenCalledTimes(1));
+      expect(text('token')).toBe('none');
       await back();
       await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
-      expect(requests.tokenStored).toHaveBeenCalled();
+      expect(client.getCredentials).toHaveBeenCalledTimes(2);
       expect(requests.networkReturned).not.toHaveBeenCalled();
+    });
+
+    it('started offline: the flag turning online runs the check, and the return not again', async () => {
+      const client = identity();
+      const view = renderStore(false);
+      await act(async () => {});
+      await back();
+      view.setConnected(true);
+      await waitFor(() => expect(text('token')).toBe('SILENT-TOKEN'));
+      expect(client.getCredentials).toHaveBeenCalledTimes(1);
     });
 
     it('signed out: nothing is sent', async () => {

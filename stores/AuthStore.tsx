@@ -119,12 +119,12 @@ export function AuthProvider({ requests, children }: AuthProviderProps) {
     if (identity.ready) checkCredentials(isConnected);
   }, [identity.ready, isConnected]);
 
-  // The network is back: what failed while it was gone is asked again; signed in without a
-  // token (started offline, or the check met no network), the silent check runs now.
-  // The app's one follower of the network.
+  // The network is back: what failed while it was gone is asked again. Signed in without a
+  // token after a check that met no network, the check runs again; started offline, the
+  // flag's turn to online runs it (above).
   const networkBack = useEffectEvent(() => {
     if (token) requests.networkReturned();
-    else if (identity.ready && identity.user) checkCredentials(true);
+    else if (identity.ready && identity.user && isConnected) checkCredentials(true);
   });
   useEffect(() => onNetworkReturn(() => networkBack()), []);
 

@@ -1,5 +1,6 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { useOnNetworkReturn } from '@/api/networkReturn';
 import { registerPushToken } from '@/api/pushToken';
 import { messaging } from '@/platform/messaging';
 import type { PushMessage } from '@/platform/messaging.types';
@@ -23,6 +24,13 @@ function pressed(message: PushMessage): PushMessage {
   return { ...message, notification: { ...message.notification, title } };
 }
 
+async function register(accessToken: string, failedWith: { current: string | undefined }) {
+  if (!(await requestPermission(messaging))) return;
+  const registered = await getToken(messaging, accessToken, registerPushToken);
+  if (registered === undefined) failedWith.current = accessToken;
+  else if (failedWith.current === accessToken) failedWith.current = undefined;
+}
+
 /** Push messaging for as long as the Home screen is shown. */
 export function usePushNotifications(): void {
   const token = useAuth()?.token;
@@ -31,13 +39,17 @@ export function usePushNotifications(): void {
   const refresh = useEffectEvent((isNew: boolean) => store?.refreshNotificationList(isNew));
   const open = useEffectEvent((message: PushMessage) => store?.gotToNotificationPage(message));
 
+  // The access token whose registration last failed (no network, a server error).
+  const failedWith = useRef<string | undefined>(undefined);
   // Registers with the access token held now; again when a (new) token arrives.
   useEffect(() => {
-    if (!token) return;
-    void (async () => {
-      if (await requestPermission(messaging)) await getToken(messaging, token, registerPushToken);
-    })();
+    if (token) void register(token, failedWith);
   }, [token]);
+  // A registration that met no network goes again once it is back, or no push would come
+  // until the next start.
+  useOnNetworkReturn(() => {
+    if (token && failedWith.current === token) void register(token, failedWith);
+  });
 
   useEffect(() => {
     handleBackgroundNotifications(messaging, (message) => open(message));
