@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { keepAnswerSoon, readKept } from '@/api/keptAnswers';
 import { useOnNetworkReturn } from '@/api/networkReturn';
@@ -136,8 +136,7 @@ export function useSentLoad<Args, T>(
     session: state.session,
   };
   const latest = useRef(current);
-  // Before the send below, which reads it.
-  useLayoutEffect(() => {
+  useEffect(() => {
     latest.current = current;
   });
   const run = useRef(0);
@@ -196,9 +195,7 @@ export function useSentLoad<Args, T>(
     return Promise.resolve(sending).then(settle, (error: unknown) => settle({ error }));
   }, []);
 
-  // Sent as the render that asks for it is committed: passive effects can wait behind other
-  // work (a chart drawing) for a long while, and the next load in a chain waits with them.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (skip || sent.current === `${state.session}:${key}`) return;
     void load();
   }, [skip, key, state.session, load]);

@@ -131,7 +131,8 @@ it('nothing is drawn until the font file has arrived, which is fetched once', ()
       await arrived;
       await route.continue();
     });
-    await page.goto(`${h.origin}/`);
+    // The font's load starts as the first script runs, so the page's load event waits for it.
+    await page.goto(`${h.origin}/`, { waitUntil: 'domcontentloaded' });
     // The first script has run (its font loader has declared the font) and a while later
     // still nothing is on screen.
     await until(async () => fontRequests > 0, 'the font was never asked for');
