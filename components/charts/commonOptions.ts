@@ -26,15 +26,54 @@ export function labelsThatFit(width: number): number {
   return Math.max(2, Math.floor((width - gridMargins) / labelRoom) + 1);
 }
 
+/** The width of a date label at the axis' type size. */
+const labelWidth = 66;
+/**
+ * How far a regular label's centre must lie from the plot's right end: the last label is drawn
+ * right-aligned there, so half a label, a whole one and a small gap.
+ */
+const roomBeforeLast = labelWidth * 1.5 + 8;
+
 /**
  * Which buckets carry a label: the first, the last, and evenly spaced ones between, no more
- * than fit; a regular label too close to the last one gives way to it.
+ * than fit; a regular label too close to the last one gives way to it (closer than
+ * `roomBeforeLast` on a plot `plot` pixels wide, or without one, than half a step).
  */
-export function labelledBucket(count: number, fit: number): (index: number) => boolean {
+export function labelledBucket(
+  count: number,
+  fit: number,
+  plot?: number,
+): (index: number) => boolean {
   if (count <= fit) return () => true;
   const last = count - 1;
   const step = Math.ceil(last / (fit - 1));
-  return (i) => i === 0 || i === last || (i % step === 0 && last - i >= step / 2);
+  const near = plot ? (roomBeforeLast * last) / plot : step / 2;
+  return (i) => i === 0 || i === last || (i % step === 0 && last - i >= near);
+}
+
+/** Gap between the pointer and the tooltip, in pixels. */
+const tipGap = 16;
+
+type TipSize = { contentSize: number[]; viewSize: number[] };
+
+/**
+ * The tooltip above the pointer (beside it at the top of the chart): below it, a finger would
+ * cover it and the floating tab bar could too. Right of the pointer, or left where that has
+ * no room.
+ */
+export function abovePointer(
+  point: number[],
+  _params: unknown,
+  _dom: unknown,
+  _rect: unknown,
+  size: TipSize,
+) {
+  const [x = 0, y = 0] = point;
+  const [width = 0, height = 0] = size.contentSize;
+  const [viewWidth = 0] = size.viewSize;
+  const left = x + tipGap + width <= viewWidth ? x + tipGap : Math.max(0, x - tipGap - width);
+  const top = Math.max(0, y - tipGap - height);
+  return [left, top];
 }
 
 export type CommonOptionsInput = {
@@ -60,6 +99,7 @@ export function commonOptions({ intervals, bucket, width, stride = 1 }: CommonOp
       axisPointer: { type: 'line' as const, animation: false },
       confine: true,
       transitionDuration: 0,
+      position: abovePointer,
     },
     // The margins hold the axis labels: no pass that lays every axis out to measure them
     // (ECharts' default, on every zoom step too).
@@ -77,7 +117,7 @@ export function commonOptions({ intervals, bucket, width, stride = 1 }: CommonOp
       splitLine: { show: false },
       splitArea: { show: false },
       axisLabel: {
-        interval: labelledBucket(count, labelsThatFit(width)),
+        interval: labelledBucket(count, labelsThatFit(width), width - gridMargins),
         // The time goes under the date, so that a label is no wider than a date.
         formatter: (label: string) => label.replace(', ', '\n'),
         // The first and last labels stay inside the chart.

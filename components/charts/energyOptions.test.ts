@@ -1,6 +1,7 @@
 import { gridColor, solarColor } from './chartColors';
 import { bucketLabel, labelledBucket, labelsThatFit, withUnit } from './commonOptions';
 import { energyOptions } from './energyOptions';
+import { gridMargins } from './strides';
 import type { EnergyChartRow } from './types';
 
 const row = (interval: string, values: Partial<EnergyChartRow> = {}): EnergyChartRow => ({
@@ -95,6 +96,17 @@ describe('labelledBucket', () => {
     ['nothing but the ends when only two fit', 744, 2, [0, 743]],
   ])('%s', (_case, count, fit, labelled) => {
     expect(shown(count, fit)).toEqual(labelled);
+  });
+
+  // 15 days by hour in runs of two: 180 categories. The last label is right-aligned at the
+  // plot's end, so the one before it needs more than half a step on a narrow plot.
+  it.each<[string, number, number[]]>([
+    ['at 360 px (plot 232 px): the middle label has room', 360, [0, 90, 179]],
+    ['at 412 px (plot 284 px): the label before the last gives way', 412, [0, 60, 179]],
+  ])('15 days by hour %s', (_case, width, labelled) => {
+    const plot = width - 32 - gridMargins;
+    const pick = labelledBucket(180, labelsThatFit(width - 32), plot);
+    expect(Array.from({ length: 180 }, (_, i) => i).filter(pick)).toEqual(labelled);
   });
 
   it('the first and last of 31 days by hour are labelled at 360 px, and labels do not crowd', () => {
