@@ -157,20 +157,25 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
   const firstPageFailed = useRef(false);
   const lastReturnAt = useRef(0);
   const askFirstPage = useCallback(() => {
-    const askedWith = latest.current.state.token;
-    const sentAt = Date.now();
-    firstPageFailed.current = false;
-    const answer = dispatch(getNotification.initiate(1, { subscribe: false, forceRefetch: true }));
-    mergeAnswer(answer);
-    void Promise.resolve(answer).then(
-      (outcome) => {
-        if (!('error' in outcome) || outcome.error === undefined) return;
-        if (latest.current.state.token !== askedWith) return;
-        if (lastReturnAt.current >= sentAt) askFirstPage();
-        else firstPageFailed.current = true;
-      },
-      () => {},
-    );
+    const ask = () => {
+      const askedWith = latest.current.state.token;
+      const sentAt = Date.now();
+      firstPageFailed.current = false;
+      const answer = dispatch(
+        getNotification.initiate(1, { subscribe: false, forceRefetch: true }),
+      );
+      mergeAnswer(answer);
+      void Promise.resolve(answer).then(
+        (outcome) => {
+          if (!('error' in outcome) || outcome.error === undefined) return;
+          if (latest.current.state.token !== askedWith) return;
+          if (lastReturnAt.current >= sentAt) ask();
+          else firstPageFailed.current = true;
+        },
+        () => {},
+      );
+    };
+    ask();
   }, [dispatch, mergeAnswer]);
   useOnNetworkReturn(() => {
     lastReturnAt.current = Date.now();
