@@ -1,6 +1,7 @@
 // The option parts both charts share: tooltip, zoom, x axis of bucket labels, legend.
 import { withUnitText } from '@/lib/nbsp';
 
+import { labelsFollowingWindow } from './axisLabels';
 import { gridMargins, runStarts } from './strides';
 import type { Bucket, ChartValue } from './types';
 
@@ -16,39 +17,6 @@ export function bucketLabel(interval: string, bucket: Bucket = 'hour'): string {
   if (Number.isNaN(t.getTime())) return interval;
   const day = `${t.getFullYear()}/${pad(t.getMonth() + 1)}/${pad(t.getDate())}`;
   return bucket === 'day' ? day : `${day}, ${pad(t.getHours())}:${pad(t.getMinutes())}`;
-}
-
-/** Room for one axis label (a date, or a date over a time) and the gap to the next. */
-const labelRoom = 92;
-
-/** How many x-axis labels fit across a chart `width` pixels wide; never fewer than two. */
-export function labelsThatFit(width: number): number {
-  return Math.max(2, Math.floor((width - gridMargins) / labelRoom) + 1);
-}
-
-/** The width of a date label at the axis' type size. */
-const labelWidth = 66;
-/**
- * How far a regular label's centre must lie from the plot's right end: the last label is drawn
- * right-aligned there, so half a label, a whole one and a small gap.
- */
-const roomBeforeLast = labelWidth * 1.5 + 8;
-
-/**
- * Which buckets carry a label: the first, the last, and evenly spaced ones between, no more
- * than fit; a regular label too close to the last one gives way to it (closer than
- * `roomBeforeLast` on a plot `plot` pixels wide, or without one, than half a step).
- */
-export function labelledBucket(
-  count: number,
-  fit: number,
-  plot?: number,
-): (index: number) => boolean {
-  if (count <= fit) return () => true;
-  const last = count - 1;
-  const step = Math.ceil(last / (fit - 1));
-  const near = plot ? (roomBeforeLast * last) / plot : step / 2;
-  return (i) => i === 0 || i === last || (i % step === 0 && last - i >= near);
 }
 
 /** Gap between the pointer and the tooltip, in pixels. */
@@ -117,9 +85,12 @@ export function commonOptions({ intervals, bucket, width, stride = 1 }: CommonOp
       splitLine: { show: false },
       splitArea: { show: false },
       axisLabel: {
-        interval: labelledBucket(count, labelsThatFit(width), width - gridMargins),
+        // The first and last category of the zoom window and evenly spaced ones between.
+        interval: labelsFollowingWindow(count, width - gridMargins),
         // The time goes under the date, so that a label is no wider than a date.
         formatter: (label: string) => label.replace(', ', '\n'),
+        // Without it the two lines are set closer than the type's height and overlap.
+        lineHeight: 16,
         // The first and last labels stay inside the chart.
         alignMinLabel: 'left' as const,
         alignMaxLabel: 'right' as const,

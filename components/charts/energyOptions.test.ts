@@ -1,7 +1,6 @@
 import { gridColor, solarColor } from './chartColors';
-import { bucketLabel, labelledBucket, labelsThatFit, withUnit } from './commonOptions';
+import { bucketLabel, withUnit } from './commonOptions';
 import { energyOptions } from './energyOptions';
-import { gridMargins } from './strides';
 import type { EnergyChartRow } from './types';
 
 const row = (interval: string, values: Partial<EnergyChartRow> = {}): EnergyChartRow => ({
@@ -80,40 +79,4 @@ it('tooltips name the unit and stay inside the chart', () => {
     Array(3).fill('1.500\u00a0кВт.ц'),
   );
   expect(withUnit('%')(null)).toBe('-');
-});
-
-describe('labelledBucket', () => {
-  const shown = (count: number, fit: number) => {
-    const pick = labelledBucket(count, fit);
-    return Array.from({ length: count }, (_, i) => i).filter(pick);
-  };
-  it.each<[string, number, number, number[]]>([
-    ['two days, both', 2, 3, [0, 1]],
-    ['one bucket', 1, 3, [0]],
-    ['a week at 360 px', 7, 3, [0, 3, 6]],
-    ['31 days: the first, the middle and the last', 31, 3, [0, 15, 30]],
-    ['a step that ends short of the last: the crowding label gives way', 10, 3, [0, 5, 9]],
-    ['nothing but the ends when only two fit', 744, 2, [0, 743]],
-  ])('%s', (_case, count, fit, labelled) => {
-    expect(shown(count, fit)).toEqual(labelled);
-  });
-
-  // 15 days by hour in runs of two: 180 categories. The last label is right-aligned at the
-  // plot's end, so the one before it needs more than half a step on a narrow plot.
-  it.each<[string, number, number[]]>([
-    ['at 360 px (plot 232 px): the middle label has room', 360, [0, 90, 179]],
-    ['at 412 px (plot 284 px): the label before the last gives way', 412, [0, 60, 179]],
-  ])('15 days by hour %s', (_case, width, labelled) => {
-    const plot = width - 32 - gridMargins;
-    const pick = labelledBucket(180, labelsThatFit(width - 32), plot);
-    expect(Array.from({ length: 180 }, (_, i) => i).filter(pick)).toEqual(labelled);
-  });
-
-  it('the first and last of 31 days by hour are labelled at 360 px, and labels do not crowd', () => {
-    const fit = labelsThatFit(360 - 32);
-    const labelled = shown(744, fit);
-    expect(labelled[0]).toBe(0);
-    expect(labelled.at(-1)).toBe(743);
-    expect(labelled.length).toBeLessThanOrEqual(fit);
-  });
 });
