@@ -60,6 +60,22 @@ export function useInsights() {
     { start, end, deviceId: deviceId ?? '' },
     { token, skip: !user || !deviceId, keep: kept('deviceStatus') },
   );
+  // The device totals go as soon as the profile arrives, not after the screen has drawn it
+  // (that render waits behind whatever else the answers started).
+  const days = useRef({ start, end });
+  useEffect(() => {
+    days.current = { start, end };
+  }, [start, end]);
+  const sendStatus = deviceStatus.sendAhead;
+  const onProfile = userStore?.onProfile;
+  useEffect(
+    () =>
+      onProfile?.((arrived) => {
+        const id = deviceIdOf(arrived);
+        if (id) sendStatus({ ...days.current, deviceId: id });
+      }),
+    [onProfile, sendStatus],
+  );
   const cost = useSentLoad(getCost, { start, end }, { token, keep: kept('cost') });
   const dc = useSentLoad(getDCEnergy, series, {
     token,
