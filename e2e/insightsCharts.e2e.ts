@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { journey, settled, until } from './harness';
+import { ARTIFACTS, journey, settled, until } from './harness';
 import {
   chartsDrawn,
   dayText,
@@ -309,3 +310,82 @@ it('a tooltip left up through wheel zooms shows the values of the bucket its hea
     },
     { viewport: { width: 360, height: 740 } },
   ));
+
+/** The x-axis labels drawn (date texts under the plot), with their boxes. */
+const axisLabels = (page: Page, id: string) =>
+  page.getByTestId(id).evaluate((el) => {
+    const chart = el.getBoundingClientRect();
+    return Array.from(el.querySelectorAll('svg text'))
+      .map((t) => {
+        const r = t.getBoundingClientRect();
+        return { text: t.textContent ?? '', x: r.x, right: r.right, y: r.y - chart.y, w: r.width };
+      })
+      .filter((t) => /^\d{4}\/\d{2}\/\d{2}/.test(t.text) && t.w > 0)
+      .filter((t, _, all) => Math.abs(t.y - Math.min(...all.map((a) => a.y))) < 4);
+  });
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+]) {
+  it(`zoomed deep into a month by hour at ${viewport.width} px, the labels name the window and do not overlap`, () =>
+    journey(
+      `insights-deep-zoom-${viewport.width}`,
+      async (h) => {
+        const { page } = h;
+        await signInToInsights(h);
+        await openSheet(page);
+        await page.getByTestId('interval-hour').click();
+        await pick(page, 'start', dayText(daysFromNow(-30)));
+        const loaded = page.waitForResponse((r) => r.url().includes('dc_energy/my?'));
+        await page.getByTestId('filter-done').click();
+        await loaded;
+        await chartsDrawn(page);
+        for (const id of ['energy-chart', 'hygro-chart']) {
+          const chart = page.getByTestId(id);
+          // Clear of the floating tab bar, axis included.
+          await chart.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+          await page.waitForTimeout(300);
+          const box = (await chart.boundingBox())!;
+          // A third of the way in, away from either end of the range.
+          await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+          // Down to a window of about a day: its first and last label name the same day or
+          // neighbouring ones.
+          let labels = await axisLabels(page, id);
+          const days = () =>
+            new Set(labels.map((l) => l.text.slice(0, 10)).filter((d) => d.length === 10));
+          for (let step = 0; step < 60; step++) {
+            await page.mouse.wheel(0, -200);
+            await page.waitForTimeout(80);
+            labels = await axisLabels(page, id);
+            const span = labels.map((l) => Date.parse(l.text.slice(0, 10).replaceAll('/', '-')));
+            if (labels.length && Math.max(...span) - Math.min(...span) <= 86_400_000) break;
+          }
+          await page.mouse.move(1, 1);
+          await page.waitForTimeout(300);
+          labels = await axisLabels(page, id);
+          assert.ok(labels.length >= 2, `${id}: labels ${JSON.stringify(labels)}`);
+          assert.ok(days().size <= 2, `${id}: a window of about a day, ${[...days()]}`);
+          // Each date has its hour under it.
+          const hours = (await svgTexts(page, id)).filter((t) => /^\d{2}:\d{2}$/.test(t));
+          assert.equal(hours.length, labels.length, `${id}: an hour under each date`);
+          const sorted = [...labels].sort((a, b) => a.x - b.x);
+          for (let i = 1; i < sorted.length; i++) {
+            assert.ok(
+              sorted[i]!.x >= sorted[i - 1]!.right,
+              `${id}: ${sorted[i - 1]!.text} and ${sorted[i]!.text} overlap`,
+            );
+          }
+          assert.ok(
+            sorted[0]!.x >= box.x - 0.5 && sorted.at(-1)!.right <= box.x + box.width + 0.5,
+            `${id}: labels inside the chart`,
+          );
+          await chart.screenshot({
+            path: path.join(ARTIFACTS, `insights-deep-zoom-${viewport.width}-${id}.png`),
+          });
+        }
+        await h.screenshot(`insights-deep-zoom-${viewport.width}`);
+      },
+      { viewport, hasTouch: true, isMobile: true },
+    ));
+}

@@ -1,6 +1,7 @@
 // The option parts both charts share: tooltip, zoom, x axis of bucket labels, legend.
 import { withUnitText } from '@/lib/nbsp';
 
+import { labelsFollowingWindow } from './axisLabels';
 import { gridMargins, runStarts } from './strides';
 import type { Bucket, ChartValue } from './types';
 
@@ -18,23 +19,29 @@ export function bucketLabel(interval: string, bucket: Bucket = 'hour'): string {
   return bucket === 'day' ? day : `${day}, ${pad(t.getHours())}:${pad(t.getMinutes())}`;
 }
 
-/** Room for one axis label (a date, or a date over a time) and the gap to the next. */
-const labelRoom = 92;
+/** Gap between the pointer and the tooltip, in pixels. */
+const tipGap = 16;
 
-/** How many x-axis labels fit across a chart `width` pixels wide; never fewer than two. */
-export function labelsThatFit(width: number): number {
-  return Math.max(2, Math.floor((width - gridMargins) / labelRoom) + 1);
-}
+type TipSize = { contentSize: number[]; viewSize: number[] };
 
 /**
- * Which buckets carry a label: the first, the last, and evenly spaced ones between, no more
- * than fit; a regular label too close to the last one gives way to it.
+ * The tooltip above the pointer (beside it at the top of the chart): below it, a finger would
+ * cover it and the floating tab bar could too. Right of the pointer, or left where that has
+ * no room.
  */
-export function labelledBucket(count: number, fit: number): (index: number) => boolean {
-  if (count <= fit) return () => true;
-  const last = count - 1;
-  const step = Math.ceil(last / (fit - 1));
-  return (i) => i === 0 || i === last || (i % step === 0 && last - i >= step / 2);
+export function abovePointer(
+  point: number[],
+  _params: unknown,
+  _dom: unknown,
+  _rect: unknown,
+  size: TipSize,
+) {
+  const [x = 0, y = 0] = point;
+  const [width = 0, height = 0] = size.contentSize;
+  const [viewWidth = 0] = size.viewSize;
+  const left = x + tipGap + width <= viewWidth ? x + tipGap : Math.max(0, x - tipGap - width);
+  const top = Math.max(0, y - tipGap - height);
+  return [left, top];
 }
 
 export type CommonOptionsInput = {
@@ -60,6 +67,7 @@ export function commonOptions({ intervals, bucket, width, stride = 1 }: CommonOp
       axisPointer: { type: 'line' as const, animation: false },
       confine: true,
       transitionDuration: 0,
+      position: abovePointer,
     },
     // The margins hold the axis labels: no pass that lays every axis out to measure them
     // (ECharts' default, on every zoom step too).
@@ -77,9 +85,12 @@ export function commonOptions({ intervals, bucket, width, stride = 1 }: CommonOp
       splitLine: { show: false },
       splitArea: { show: false },
       axisLabel: {
-        interval: labelledBucket(count, labelsThatFit(width)),
+        // The first and last category of the zoom window and evenly spaced ones between.
+        interval: labelsFollowingWindow(count, width - gridMargins),
         // The time goes under the date, so that a label is no wider than a date.
         formatter: (label: string) => label.replace(', ', '\n'),
+        // Without it the two lines are set closer than the type's height and overlap.
+        lineHeight: 16,
         // The first and last labels stay inside the chart.
         alignMinLabel: 'left' as const,
         alignMaxLabel: 'right' as const,

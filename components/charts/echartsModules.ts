@@ -8,6 +8,8 @@ import { install as GridSimple } from 'echarts/lib/component/grid/installSimple.
 import { install as LegendPlain } from 'echarts/lib/component/legend/installLegendPlain.js';
 import { install as Tooltip } from 'echarts/lib/component/tooltip/install.js';
 
+import { installWindowLabels } from './axisLabels';
+
 export const chartModules = [
   BarChart,
   LineChart,
@@ -16,4 +18,5 @@ export const chartModules = [
   GridSimple,
   LegendPlain,
   Tooltip,
+  installWindowLabels,
 ];

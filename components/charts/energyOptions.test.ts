@@ -1,5 +1,5 @@
 import { gridColor, solarColor } from './chartColors';
-import { bucketLabel, labelledBucket, labelsThatFit, withUnit } from './commonOptions';
+import { bucketLabel, withUnit } from './commonOptions';
 import { energyOptions } from './energyOptions';
 import type { EnergyChartRow } from './types';
 
@@ -79,29 +79,4 @@ it('tooltips name the unit and stay inside the chart', () => {
     Array(3).fill('1.500\u00a0кВт.ц'),
   );
   expect(withUnit('%')(null)).toBe('-');
-});
-
-describe('labelledBucket', () => {
-  const shown = (count: number, fit: number) => {
-    const pick = labelledBucket(count, fit);
-    return Array.from({ length: count }, (_, i) => i).filter(pick);
-  };
-  it.each<[string, number, number, number[]]>([
-    ['two days, both', 2, 3, [0, 1]],
-    ['one bucket', 1, 3, [0]],
-    ['a week at 360 px', 7, 3, [0, 3, 6]],
-    ['31 days: the first, the middle and the last', 31, 3, [0, 15, 30]],
-    ['a step that ends short of the last: the crowding label gives way', 10, 3, [0, 5, 9]],
-    ['nothing but the ends when only two fit', 744, 2, [0, 743]],
-  ])('%s', (_case, count, fit, labelled) => {
-    expect(shown(count, fit)).toEqual(labelled);
-  });
-
-  it('the first and last of 31 days by hour are labelled at 360 px, and labels do not crowd', () => {
-    const fit = labelsThatFit(360 - 32);
-    const labelled = shown(744, fit);
-    expect(labelled[0]).toBe(0);
-    expect(labelled.at(-1)).toBe(743);
-    expect(labelled.length).toBeLessThanOrEqual(fit);
-  });
 });
