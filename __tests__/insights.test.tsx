@@ -1,5 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -14,6 +15,7 @@ import { baseUrl } from '@/config';
 import { showTitledAlert } from '@/platform/alert';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
 import { localDays } from '@/screens/insights/insightsRange';
+import { UserContext } from '@/stores/UserStore';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -189,6 +191,46 @@ it('without a profile sends no totals request, then sends it once the profile ar
   setUser(profile);
   await waitFor(() => expect(fake.requests).toHaveLength(7));
   expect(paths()[6]).toBe(`/stat?${q(yesterday, today)}&deviceId=OVR-1`);
+});
+
+it('sends the totals as the profile arrives, before the screen has drawn it, and only once', async () => {
+  serve(urls());
+  const listeners = new Set<(user: UserProfile) => void>();
+  const onProfile = (listener: (user: UserProfile) => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  let draw: (user: UserProfile) => void = () => {};
+  function ProfileStore({ children }: { children: ReactNode }) {
+    const [user, setUser] = useState<UserProfile>();
+    draw = setUser;
+    const value = useMemo(() => ({ user, isLoading: !user, onProfile }), [user]);
+    return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+  }
+  renderScreen(
+    <ProfileStore>
+      <GestureHandlerRootView>
+        <PortalProvider>
+          <HomeScreen />
+        </PortalProvider>
+      </GestureHandlerRootView>
+    </ProfileStore>,
+    { user: null, token: 'test-token' },
+  );
+  await settle();
+  await waitFor(() => expect(fake.requests).toHaveLength(4));
+  const arrives = (user: UserProfile) => act(async () => listeners.forEach((tell) => tell(user)));
+
+  await arrives({ first_name: 'Бат' } as UserProfile);
+  await arrives(profile);
+  await waitFor(() => expect(fake.requests).toHaveLength(5));
+  expect(paths()[4]).toBe(`/stat?${q(yesterday, today)}&deviceId=OVR-1`);
+  expect(screen.queryByText('13 кВт.ц')).toBeNull();
+
+  act(() => draw(profile));
+  await waitFor(() => expect(screen.getByText('13 кВт.ц')).toBeTruthy());
+  await arrives(profile);
+  expect(fake.requestsTo('GET', urls().stat)).toHaveLength(1);
 });
 
 it('a new bucket size reloads only the two series; unchanged values send nothing', async () => {

@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { keepAnswer, readKept, wipeKept } from '@/api/keptAnswers';
 import { announceNewToken } from '@/api/newTokenListeners';
@@ -213,6 +214,53 @@ describe('skip', () => {
     await load.calls[0]!.answer(ok('asked'));
     act(() => load.shown().replace('sent'));
     expect(load.shown().data).toBe('sent');
+  });
+});
+
+describe('ahead of the render', () => {
+  it('sendAhead sends at once; the render that brings the same arguments sends nothing more', async () => {
+    const load = renderLoad({ args: '', token: 'T', skip: true });
+    act(() => load.shown().sendAhead('OVR-1'));
+    expect(load.sentArgs()).toEqual(['OVR-1']);
+    await load.calls[0]!.answer(ok('totals'));
+    load.set({ args: 'OVR-1', skip: false });
+    expect(load.sentArgs()).toEqual(['OVR-1']);
+    expect(load.shown()).toMatchObject({ data: 'totals', isLoading: false });
+    // Arguments already sent are not sent again.
+    act(() => load.shown().sendAhead('OVR-1'));
+    expect(load.trigger).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer to arguments sent ahead that others overtook is never shown', async () => {
+    const load = renderLoad({ args: '', token: 'T', skip: true });
+    act(() => load.shown().sendAhead('OVR-1'));
+    load.set({ args: 'OVR-2', skip: false });
+    await load.calls[0]!.answer(ok('totals of 1'));
+    expect(load.shown()).toMatchObject({ data: undefined, isLoading: true });
+    await load.calls[1]!.answer(ok('totals of 2'));
+    expect(load.shown().data).toBe('totals of 2');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('sendAtCommit=%s: sent before a parent’s layout effect runs: %d', (sendAtCommit, atParent) => {
+    const fake = fakeTrigger();
+    let seenByParent = -1;
+    function Loader() {
+      useSentLoad(fake.trigger, 'T', { token: 'T', sendAtCommit });
+      return null;
+    }
+    function Parent() {
+      // Where the session's start-up hold is set: a parent's commit, after its children's.
+      useLayoutEffect(() => {
+        seenByParent = fake.trigger.mock.calls.length;
+      }, []);
+      return <Loader />;
+    }
+    render(<Parent />);
+    expect(seenByParent).toBe(atParent);
+    expect(fake.sentArgs()).toEqual(['T']);
   });
 });
 

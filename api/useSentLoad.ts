@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { keepAnswerSoon, readKept } from '@/api/keptAnswers';
 import { useOnNetworkReturn } from '@/api/networkReturn';
@@ -29,13 +29,20 @@ export type SentLoadOptions<T> = {
    */
   keep?: { name: string; member: string | undefined; key?: string };
   /**
-   * Called when the newest load settles (answer or failure), before the screen renders it:
-   * for a load that follows this one without waiting for that render.
+   * Called when the newest load settles, before the screen renders it, with the answer when
+   * it was accepted (else nothing): for a load that follows this one without waiting for that
+   * render.
    */
-  onSettled?: () => void;
+  onSettled?: (data: T | undefined) => void;
+  /**
+   * Sent from the commit that brings new arguments rather than after it. Only for a load that
+   * waits for a token: a screen's load sent at its first commit would go before the session's
+   * start-up hold, which a parent sets in its own commit (after its children's).
+   */
+  sendAtCommit?: boolean;
 };
 
-export type SentLoad<T> = {
+export type SentLoad<T, Args = never> = {
   /** The newest accepted answer (for the current arguments unless `keepPrevious`). */
   data: T | undefined;
   /** When that answer arrived (ms since the epoch). */
@@ -52,6 +59,11 @@ export type SentLoad<T> = {
   reload: () => Promise<boolean>;
   /** Sends the current arguments now unless they were sent already (even while skipped). */
   start: () => void;
+  /**
+   * Sends `args` now, ahead of the render that brings them (e.g. from another load's answer),
+   * unless they were sent already; that render then sends nothing more.
+   */
+  sendAhead: (args: Args) => void;
   /** Replaces the held answer for the current arguments (e.g. with what a send answered). */
   replace: (data: T) => void;
 };
@@ -93,6 +105,9 @@ export function loadKey(args: unknown): string {
 
 const acceptAll = <T>(data: unknown): data is T => true;
 
+const slotOf = (keep: SentLoadOptions<unknown>['keep'], key: string) =>
+  keep ? `${keep.name}:${keep.key ?? key}` : undefined;
+
 /**
  * A load that a screen sends itself (a mutation's trigger), keyed by its arguments: sent when
  * they change, only the newest load's answer is kept, a failed load goes again once a new
@@ -108,10 +123,11 @@ export function useSentLoad<Args, T>(
     accept = acceptAll<T>,
     keep,
     onSettled,
+    sendAtCommit = false,
   }: SentLoadOptions<T>,
-): SentLoad<T> {
+): SentLoad<T, Args> {
   const key = loadKey(args);
-  const slot = keep ? `${keep.name}:${keep.key ?? key}` : undefined;
+  const slot = slotOf(keep, key);
   const member = keep?.member;
   const [state, setState] = useState<LoadState<T>>(() => empty(0));
 
@@ -131,12 +147,13 @@ export function useSentLoad<Args, T>(
     accept,
     skip,
     slot,
+    keep,
     member,
     onSettled,
     session: state.session,
   };
   const latest = useRef(current);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = current;
   });
   const run = useRef(0);
@@ -148,9 +165,11 @@ export function useSentLoad<Args, T>(
   const running = useRef(0);
   const againIfFails = useRef(0);
 
-  const load = useCallback(function send(): Promise<boolean> {
-    const { trigger: ask, args: sentArgs, key: sentKey, accept: keeps, session } = latest.current;
-    const { slot: sentSlot, member: sentFor } = latest.current;
+  const load = useCallback(function send(given?: { args: Args }): Promise<boolean> {
+    const { trigger: ask, accept: keeps, session, member: sentFor } = latest.current;
+    const sentArgs = given ? given.args : latest.current.args;
+    const sentKey = given ? loadKey(given.args) : latest.current.key;
+    const sentSlot = given ? slotOf(latest.current.keep, sentKey) : latest.current.slot;
     const id = ++run.current;
     running.current = id;
     sent.current = `${session}:${sentKey}`;
@@ -179,7 +198,8 @@ export function useSentLoad<Args, T>(
         };
       });
       // Not for a load of a session that has ended since.
-      if (latest.current.session === session) latest.current.onSettled?.();
+      if (latest.current.session === session)
+        latest.current.onSettled?.(ok && keeps(answer.data) ? answer.data : undefined);
       const again = againIfFails.current === id;
       if (again) againIfFails.current = 0;
       const { session: now, skip: skipped, token: signedIn } = latest.current;
@@ -195,6 +215,10 @@ export function useSentLoad<Args, T>(
     return Promise.resolve(sending).then(settle, (error: unknown) => settle({ error }));
   }, []);
 
+  useLayoutEffect(() => {
+    if (!sendAtCommit || skip || sent.current === `${state.session}:${key}`) return;
+    void load();
+  }, [sendAtCommit, skip, key, state.session, load]);
   useEffect(() => {
     if (skip || sent.current === `${state.session}:${key}`) return;
     void load();
@@ -222,6 +246,13 @@ export function useSentLoad<Args, T>(
     const { key: startKey, session } = latest.current;
     if (sent.current !== `${session}:${startKey}`) void load();
   }, [load]);
+  const sendAhead = useCallback(
+    (given: Args) => {
+      if (sent.current !== `${latest.current.session}:${loadKey(given)}`)
+        void load({ args: given });
+    },
+    [load],
+  );
   const replace = useCallback((data: T) => {
     setState((s) => ({ ...s, held: { key: latest.current.key, data, at: Date.now() } }));
   }, []);
@@ -248,6 +279,7 @@ export function useSentLoad<Args, T>(
     failed: state.failedKey === key,
     reload,
     start,
+    sendAhead,
     replace,
   };
 }

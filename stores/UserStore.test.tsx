@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeProfile } from '@/__tests__/helpers/builders';
@@ -12,8 +13,22 @@ const profileUrl = `${baseUrl}user/profile`;
 
 const profileOf = (first_name: string) => fakeProfile({ first_name, email: `${first_name}@x.mn` });
 
+// What each profile listener saw: the profile it was told and what the store showed then.
+let told: { name: string | undefined; shownThen: string }[] = [];
+
 function Probe() {
   const store = useUser();
+  const onProfile = store?.onProfile;
+  useEffect(
+    () =>
+      onProfile?.((user) =>
+        told.push({
+          name: user.first_name,
+          shownThen: screen.getByTestId('profile').props.children,
+        }),
+      ),
+    [onProfile],
+  );
   return (
     <Text testID="profile">{`${store?.user?.first_name ?? 'none'} loading=${String(store?.isLoading)}`}</Text>
   );
@@ -123,6 +138,18 @@ describe('UserProvider', () => {
     expect(shown()).toBe('A loading=true');
     await releaseNext('A');
     expect(shown()).toBe('A loading=false');
+  });
+
+  it('tells its listeners each profile as it arrives, before it shows it; not a failed answer', async () => {
+    told = [];
+    const answer = heldAnswers();
+    const view = renderWithToken('Saraa');
+    await answer('Saraa');
+    expect(told).toEqual([{ name: 'Saraa', shownThen: 'none loading=true' }]);
+    expect(shown()).toBe('Saraa loading=false');
+    view.setToken('BAD');
+    await answer('BAD');
+    expect(told).toHaveLength(1);
   });
 
   it('forgets the profile when the token goes at sign-out', async () => {

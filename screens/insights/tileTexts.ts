@@ -21,3 +21,8 @@ export function energyText(value: unknown): string {
   const n = wholeNumber(value);
   return n === undefined ? missing : withUnitText(String(n), 'кВт.ц');
 }
+
+/** Writes one amount, so that the locale's number formatter exists before a tile needs it. */
+export function warmMoneyText(): void {
+  moneyText(1234);
+}

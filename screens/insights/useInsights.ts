@@ -9,6 +9,7 @@ import {
   useGetDeviceStatusMutation,
   useGetHygroMutation,
 } from '@/api/sensorApi';
+import { sessionStartup } from '@/api/sessionStartup';
 import { useSentLoad } from '@/api/useSentLoad';
 import { oldestKept } from '@/lib/dates';
 import { useAuth } from '@/stores/AuthStore';
@@ -16,6 +17,7 @@ import { useUser } from '@/stores/UserStore';
 
 import { mergeDc, seriesRows, toEnergyChart, toHygroChart } from './energySeries';
 import { initialRange, localDays, rangeReducer, refreshReloadsNow } from './insightsRange';
+import { warmMoneyText } from './tileTexts';
 
 function deviceIdOf(user: UserProfile | undefined): string | undefined {
   const id = (user?.device as { device_id?: unknown } | undefined)?.device_id;
@@ -33,6 +35,22 @@ export function useInsights() {
   const kept = (name: string) => ({ name, member: auth?.user?.sub });
   const deviceId = user ? deviceIdOf(user) : undefined;
   const [range, dispatch] = useReducer(rangeReducer, undefined, () => initialRange());
+
+  // The first number written in the phone's locale builds its formatter (20–30 ms in a fresh
+  // browser page): built while the first loads are on their way (the session's start-up lets
+  // them go), the first tiles do not wait for it. An idle callback would come too late: a
+  // browser gives none while the page is still loading.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let mounted = true;
+    void Promise.resolve(sessionStartup()).then(() => {
+      if (mounted) timer = setTimeout(warmMoneyText, 0);
+    });
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, []);
   const [getHygro] = useGetHygroMutation();
   const [getACEnergy] = useGetACEnergyMutation();
   const [getDCEnergy] = useGetDCEnergyMutation();
@@ -59,6 +77,22 @@ export function useInsights() {
     getDeviceStatus,
     { start, end, deviceId: deviceId ?? '' },
     { token, skip: !user || !deviceId, keep: kept('deviceStatus') },
+  );
+  // The device totals go as soon as the profile arrives, not after the screen has drawn it
+  // (that render waits behind whatever else the answers started).
+  const days = useRef({ start, end });
+  useEffect(() => {
+    days.current = { start, end };
+  }, [start, end]);
+  const sendStatus = deviceStatus.sendAhead;
+  const onProfile = userStore?.onProfile;
+  useEffect(
+    () =>
+      onProfile?.((arrived) => {
+        const id = deviceIdOf(arrived);
+        if (id) sendStatus({ ...days.current, deviceId: id });
+      }),
+    [onProfile, sendStatus],
   );
   const cost = useSentLoad(getCost, { start, end }, { token, keep: kept('cost') });
   const dc = useSentLoad(getDCEnergy, series, {
