@@ -1,22 +1,11 @@
-import { useEffect, useEffectEvent } from 'react';
+import { sessionSignal } from '@/api/sessionSignal';
 
-// Loads that screens send themselves are not in the query cache; they listen here for the
-// network's return, as they listen for a new token.
-const listeners = new Set<() => void>();
+// Loads that screens send themselves listen here for the network's return, as they listen
+// for a new token.
+const networkReturn = sessionSignal();
 
 /** Tells every mounted load that the network is back. */
-export function announceNetworkReturn(): void {
-  for (const listener of [...listeners]) listener();
-}
+export const announceNetworkReturn = networkReturn.announce;
 
 /** Runs `listener` each time the network comes back, while the calling component is mounted. */
-export function useOnNetworkReturn(listener: () => void): void {
-  const latest = useEffectEvent(listener);
-  useEffect(() => {
-    const run = () => latest();
-    listeners.add(run);
-    return () => {
-      listeners.delete(run);
-    };
-  }, []);
-}
+export const useOnNetworkReturn = networkReturn.useListener;

@@ -1,22 +1,11 @@
-import { useEffect, useEffectEvent } from 'react';
+import { sessionSignal } from '@/api/sessionSignal';
 
-// Loads that a screen sends itself (mutations) are not in the query cache, so the retry of
-// failed queries does not reach them; they listen here for the next token instead.
-const listeners = new Set<() => void>();
+// The retry of failed queries does not reach loads that a screen sends itself (mutations);
+// they listen here for the next token instead.
+const newToken = sessionSignal();
 
 /** Tells every listener that a new token has been stored. */
-export function announceNewToken(): void {
-  for (const listener of [...listeners]) listener();
-}
+export const announceNewToken = newToken.announce;
 
 /** Runs `listener` after each new token is stored, while the calling component is mounted. */
-export function useOnNewToken(listener: () => void): void {
-  const latest = useEffectEvent(listener);
-  useEffect(() => {
-    const run = () => latest();
-    listeners.add(run);
-    return () => {
-      listeners.delete(run);
-    };
-  }, []);
-}
+export const useOnNewToken = newToken.useListener;

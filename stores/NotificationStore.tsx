@@ -89,7 +89,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
 
   // Nothing is asked without a token (before sign-in, after sign-out, when the held answers
   // are dropped); the next token starts page 1.
-  const { data, isLoading, isFetching, isError, refetch, fulfilledTimeStamp } =
+  const { data, isLoading, isFetching, isError, error, refetch, fulfilledTimeStamp } =
     useGetNotificationQuery(page, { skip: !token });
   const waitedStatus = useSelector((root: RequestRootState) =>
     waitingFor === null ? undefined : getNotification.select(waitingFor)(root).status,
@@ -220,7 +220,9 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
   const kept = useKeptAnswer(
     {
       data: freshList,
-      failed: isError,
+      // The last try failed, also while another is on its way: a retry (pull, the network's
+      // return) leaves the line up until it answers.
+      failed: error !== undefined,
       answeredAt: fulfilledTimeStamp,
     },
     { name: 'notifications', member: auth?.user?.sub },

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 
+import { onNetworkReturn } from '@/platform/networkReturn';
+
 import { appLoaded } from './appScreens.web';
 import { nextConnectivity } from './reachability';
 
 /**
  * As on Android (./useReachability), with the network library from the script loaded after
  * the welcome screen's first frame: a reading started before it is there completes once it is.
- * Its only reader, the session, is in that script too.
+ * Its only reader, the session, is in that script too. A return of the network sets the flag.
  */
 export function useReachability(trigger: unknown): boolean {
   const [isConnected, setIsConnected] = useState(true);
@@ -20,6 +22,8 @@ export function useReachability(trigger: unknown): boolean {
         },
       );
   }, [trigger]);
+  // The browser's "online" after a loss is a definite "reachable", as on Android.
+  useEffect(() => onNetworkReturn(() => setIsConnected(true)), []);
 
   return isConnected;
 }

@@ -19,7 +19,8 @@ export function useTicketList() {
   });
   // The last good list is kept for this member, and shown while no fresh one is there.
   const kept = useKeptAnswer(
-    { data, failed: isError, answeredAt: fulfilledTimeStamp },
+    // The last try failed, also while another is on its way (the line stays up meanwhile).
+    { data, failed: isError || error !== undefined, answeredAt: fulfilledTimeStamp },
     { name: 'tickets', member: useAuth()?.user?.sub },
     isList,
   );
