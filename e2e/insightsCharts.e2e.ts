@@ -360,6 +360,12 @@ for (const viewport of [
           [-1, 0].map((n) => dayText(daysFromNow(n)).replaceAll('-', '/')),
         );
         apartAndInside(opening, (await page.getByTestId('energy-chart').boundingBox())!, 'opening');
+        await page
+          .getByTestId('energy-chart')
+          .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await page.getByTestId('energy-chart').screenshot({
+          path: path.join(ARTIFACTS, `insights-opening-${viewport.width}-energy-chart.png`),
+        });
         await openSheet(page);
         await page.getByTestId('interval-hour').click();
         await pick(page, 'start', dayText(daysFromNow(-30)));
