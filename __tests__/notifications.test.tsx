@@ -13,6 +13,7 @@ import {
   setSession,
   profile,
 } from '@/__tests__/notificationsRender';
+import { announceNetworkReturn } from '@/api/networkReturn';
 import { resetRequestState } from '@/api/resetRequestState';
 
 const fake = installFetchFake();
@@ -131,6 +132,57 @@ describe('notification store and list', () => {
     expect(
       within(screen.getAllByTestId('notification-row')[0]!).getByTestId('new-mark'),
     ).toBeTruthy();
+  });
+
+  it('a push on page 3 whose page 1 met no network: asked again when the network returns, once', async () => {
+    for (let p = 1; p <= 3; p++) fake.on('GET', pageUrl(p), pageOf([item(p)], 4));
+    renderNotificationRoutes('/notification');
+    await screen.findByText('Гарчиг 1');
+    fireEvent.press(screen.getByText('Цааш'));
+    await screen.findByText('Гарчиг 2');
+    fireEvent.press(screen.getByText('Цааш'));
+    await screen.findByText('Гарчиг 3');
+
+    fake.on('GET', pageUrl(1), { networkError: true });
+    act(() => probe.store!.refreshNotificationList(true));
+    await waitFor(() => expect(requested(1)).toBe(2));
+    await act(async () => {});
+    expect(titles()).toEqual(['Гарчиг 1', 'Гарчиг 2', 'Гарчиг 3']);
+
+    fake.on('GET', pageUrl(1), pageOf([item(10), item(1)], 4));
+    await act(async () => announceNetworkReturn());
+    await waitFor(() =>
+      expect(titles()).toEqual(['Гарчиг 10', 'Гарчиг 1', 'Гарчиг 2', 'Гарчиг 3']),
+    );
+    expect(requested(1)).toBe(3);
+    expect(probe.store!.page).toBe(3);
+    expect(screen.getAllByTestId('new-mark')).toHaveLength(1);
+    // Answered: a later return asks nothing more.
+    await act(async () => announceNetworkReturn());
+    await act(async () => {});
+    expect(requested(1)).toBe(3);
+  });
+
+  it('a push on page 3 whose page 1 was on its way at the return and then failed: asked again', async () => {
+    for (let p = 1; p <= 3; p++) fake.on('GET', pageUrl(p), pageOf([item(p)], 4));
+    renderNotificationRoutes('/notification');
+    await screen.findByText('Гарчиг 1');
+    fireEvent.press(screen.getByText('Цааш'));
+    await screen.findByText('Гарчиг 2');
+    fireEvent.press(screen.getByText('Цааш'));
+    await screen.findByText('Гарчиг 3');
+
+    const answer = hold(fake, 'GET', pageUrl(1));
+    act(() => probe.store!.refreshNotificationList(true));
+    await waitFor(() => expect(requested(1)).toBe(2));
+    await act(async () => announceNetworkReturn());
+    expect(requested(1)).toBe(2);
+    fake.on('GET', pageUrl(1), pageOf([item(10), item(1)], 4));
+    await answer({ networkError: true });
+    await waitFor(() =>
+      expect(titles()).toEqual(['Гарчиг 10', 'Гарчиг 1', 'Гарчиг 2', 'Гарчиг 3']),
+    );
+    expect(requested(1)).toBe(3);
   });
 
   it('refreshes page 1 again without touching the mark', async () => {

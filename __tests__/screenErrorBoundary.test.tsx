@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { networkNotice, offlineNotice, onlineNotice } from '@/__tests__/helpers/netInfoFake';
 import { ScreenErrorBoundary, screenErrorText } from '@/components/ScreenErrorBoundary';
 import { NetworkProvider } from '@/stores/NetworkStore';
 
@@ -33,7 +34,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  networkNotice(onlineNotice);
+});
 
 describe('a screen that throws while rendering', () => {
   it('shows its fallback with the error logged, and back leads to the screen before', () => {
@@ -79,6 +83,30 @@ describe('a screen that failed while the network was gone', () => {
     act(() => setOnline(false));
     expect(screen.queryByText('ticket shown')).toBeNull();
     act(() => setOnline(true));
+    expect(await screen.findByText('ticket shown')).toBeTruthy();
+  });
+});
+
+describe('a screen that failed mid-run while the network was gone', () => {
+  // The connectivity flag stays on (no provider: on), as it does once a run has been online.
+  it('renders again by itself when the network returns, and not while still offline', async () => {
+    act(() => networkNotice(offlineNotice));
+    renderRouter(routes, { initialUrl: '/ticket/1' });
+    expect(screen.getByText(screenErrorText)).toBeTruthy();
+    broken = false;
+    act(() => networkNotice(offlineNotice));
+    expect(screen.queryByText('ticket shown')).toBeNull();
+    act(() => networkNotice(onlineNotice));
+    expect(await screen.findByText('ticket shown')).toBeTruthy();
+  });
+
+  it('still shows the frame when the screen fails again after the return', async () => {
+    act(() => networkNotice(offlineNotice));
+    renderRouter(routes, { initialUrl: '/ticket/1' });
+    act(() => networkNotice(onlineNotice));
+    expect(await screen.findByText(screenErrorText)).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByText('Дахин оролдох'));
     expect(await screen.findByText('ticket shown')).toBeTruthy();
   });
 });

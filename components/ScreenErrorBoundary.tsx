@@ -7,6 +7,7 @@ import { Screen, ScreenContent, ScreenHeader } from '@/components/Screen';
 import { Button } from '@/components/ui/Button';
 import { Paragraph } from '@/components/ui/Paragraph';
 import { logError } from '@/lib/log';
+import { onNetworkReturn } from '@/platform/networkReturn';
 import { useNetwork } from '@/stores/NetworkStore';
 
 export const screenErrorText = 'Алдаа гарлаа.';
@@ -49,13 +50,16 @@ function LeaveHeader() {
 /**
  * What a route shows when its screen throws while rendering: the rest of the app stays
  * up, and the user can go back (or home, when there is nothing to go back to) or retry. A
- * return of the network retries by itself, since a failed load is the likeliest cause.
+ * return of the network retries by itself, since a failed load is the likeliest cause: told
+ * by the platform itself (signed in or not; the connectivity flag never turns off once on),
+ * or the flag turning on for a run that started offline.
  */
 export function ScreenErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const isConnected = useNetwork()?.isConnected ?? true;
   const wasOffline = useRef(!isConnected);
 
   useEffect(() => logError('err: ', error), [error]);
+  useEffect(() => onNetworkReturn(() => void retry()), [retry]);
   useEffect(() => {
     if (!isConnected) wasOffline.current = true;
     else if (wasOffline.current) {

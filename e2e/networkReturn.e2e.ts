@@ -14,6 +14,11 @@ const keptLineOn = (page: Page, where: 'insights-scroll' | 'notification-screen'
   page.getByTestId(where).getByTestId('kept-line');
 const failedCards = (page: Page) =>
   insights(page).locator('[data-testid="energy-card-failed"], [data-testid="hygro-card-failed"]');
+// react-native-web draws a picture's element only once the picture has loaded.
+const pictures = async (page: Page) => {
+  const shown = page.getByTestId('notification-picture').filter({ visible: true });
+  return { all: await shown.count(), loaded: await shown.locator('img').count() };
+};
 const energyShapes = (page: Page) => page.getByTestId('energy-chart').locator('svg path').count();
 
 async function chooseInterval(page: Page, interval: 'hour' | 'day') {
@@ -70,6 +75,10 @@ for (const viewport of [
         async () => (await keptLineOn(page, 'notification-screen').count()) > 0,
         'list line',
       );
+      // Never drawn online, its pictures were never fetched.
+      const offlinePictures = await pictures(page);
+      assert.ok(offlinePictures.all > 0, 'no pictures in the list');
+      assert.equal(offlinePictures.loaded, 0, 'pictures loaded offline');
       await h.screenshot(`network-return-${viewport.height}-offline-list`);
 
       // Back online, no tap: the list's line goes, and so do the charts' failures below it.
@@ -80,6 +89,10 @@ for (const viewport of [
         'the list line gone without a tap',
       );
       await rows(page).filter({ visible: true }).first().waitFor();
+      await until(async () => {
+        const { all, loaded } = await pictures(page);
+        return all > 0 && loaded === all;
+      }, 'the pictures loaded without a tap');
       await h.screenshot(`network-return-${viewport.height}-online-list`);
       await page
         .getByRole('button', { name: 'Буцах', exact: true })

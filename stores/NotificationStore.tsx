@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useOnNetworkReturn } from '@/api/networkReturn';
 import { notificationApi, useGetNotificationQuery } from '@/api/notificationApi';
 import type { NotificationItem, NotificationPage } from '@/api/records';
 import type { RequestDispatch, RequestRootState } from '@/api/RequestStore';
@@ -151,15 +152,48 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
     [send],
   );
 
+  // Page 1 asked afresh beside the page shown is watched by no screen: one that failed (or
+  // meets a return while on its way and then fails) is asked again when the network returns.
+  const firstPageFailed = useRef(false);
+  const lastReturnAt = useRef(0);
+  const askFirstPage = useCallback(() => {
+    const ask = () => {
+      const askedWith = latest.current.state.token;
+      const sentAt = Date.now();
+      firstPageFailed.current = false;
+      const answer = dispatch(
+        getNotification.initiate(1, { subscribe: false, forceRefetch: true }),
+      );
+      mergeAnswer(answer);
+      void Promise.resolve(answer).then(
+        (outcome) => {
+          if (!('error' in outcome) || outcome.error === undefined) return;
+          if (latest.current.state.token !== askedWith) return;
+          if (lastReturnAt.current >= sentAt) ask();
+          else firstPageFailed.current = true;
+        },
+        () => {},
+      );
+    };
+    ask();
+  }, [dispatch, mergeAnswer]);
+  useOnNetworkReturn(() => {
+    lastReturnAt.current = Date.now();
+    if (!firstPageFailed.current || !token) return;
+    askFirstPage();
+  });
+  // Another member's failure is not theirs to retry.
+  useEffect(() => {
+    firstPageFailed.current = false;
+  }, [token]);
+
   const refreshNotificationList = useCallback(
     (isNew?: boolean) => {
       const { before, after } = send({ type: 'refreshed', isNew: isNew === true, at: Date.now() });
       // Kept for a push: page 1 afresh, its new entries go on top; the page stays.
       if (after.notifications.length > 0 || before.page !== 1) {
         // Page 1 fresh from the server, not an older copy held from before the paging.
-        mergeAnswer(
-          dispatch(getNotification.initiate(1, { subscribe: false, forceRefetch: true })),
-        );
+        askFirstPage();
         return;
       }
       try {
@@ -168,7 +202,7 @@ export function NotificationStoreProvider({ children }: PropsWithChildren) {
         logError('notification err: ', error);
       }
     },
-    [dispatch, mergeAnswer, send],
+    [askFirstPage, mergeAnswer, send],
   );
 
   const showNextPage = useCallback(() => {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { NotificationItem } from '@/api/records';
 import { Paragraph } from '@/components/ui/Paragraph';
+import { ReturningImage } from '@/components/ui/ReturningImage';
 import { Title } from '@/components/ui/Title';
 import { useLook } from '@/components/ui/useLook';
 import { fromNow } from '@/lib/dates';
@@ -40,7 +41,8 @@ export const NotificationRow = memo(function NotificationRow({ item, onOpen, isN
       onPress={() => onOpen(item)}
       style={[styles.card, { backgroundColor: look.panel }]}
     >
-      <Image
+      <ReturningImage
+        testID="notification-picture"
         source={item.action === 'VALIDATE' ? fire : bell}
         style={styles.picture}
         resizeMode="cover"
