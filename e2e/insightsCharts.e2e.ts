@@ -324,6 +324,25 @@ const axisLabels = (page: Page, id: string) =>
       .filter((t, _, all) => Math.abs(t.y - Math.min(...all.map((a) => a.y))) < 4);
   });
 
+/** Labels side by side without overlapping, all inside the chart's box. */
+function apartAndInside(
+  labels: { text: string; x: number; right: number }[],
+  box: { x: number; width: number },
+  id: string,
+) {
+  const sorted = [...labels].sort((a, b) => a.x - b.x);
+  for (let i = 1; i < sorted.length; i++) {
+    assert.ok(
+      sorted[i]!.x >= sorted[i - 1]!.right,
+      `${id}: ${sorted[i - 1]!.text} and ${sorted[i]!.text} overlap`,
+    );
+  }
+  assert.ok(
+    sorted[0]!.x >= box.x - 0.5 && sorted.at(-1)!.right <= box.x + box.width + 0.5,
+    `${id}: labels inside the chart`,
+  );
+}
+
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 412, height: 915 },
@@ -334,6 +353,19 @@ for (const viewport of [
       async (h) => {
         const { page } = h;
         await signInToInsights(h);
+        // The opening range of two days: both dates, each under its own bars.
+        const opening = await axisLabels(page, 'energy-chart');
+        assert.deepEqual(
+          opening.map((l) => l.text),
+          [-1, 0].map((n) => dayText(daysFromNow(n)).replaceAll('-', '/')),
+        );
+        apartAndInside(opening, (await page.getByTestId('energy-chart').boundingBox())!, 'opening');
+        await page
+          .getByTestId('energy-chart')
+          .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await page.getByTestId('energy-chart').screenshot({
+          path: path.join(ARTIFACTS, `insights-opening-${viewport.width}-energy-chart.png`),
+        });
         await openSheet(page);
         await page.getByTestId('interval-hour').click();
         await pick(page, 'start', dayText(daysFromNow(-30)));
@@ -369,17 +401,7 @@ for (const viewport of [
           // Each date has its hour under it.
           const hours = (await svgTexts(page, id)).filter((t) => /^\d{2}:\d{2}$/.test(t));
           assert.equal(hours.length, labels.length, `${id}: an hour under each date`);
-          const sorted = [...labels].sort((a, b) => a.x - b.x);
-          for (let i = 1; i < sorted.length; i++) {
-            assert.ok(
-              sorted[i]!.x >= sorted[i - 1]!.right,
-              `${id}: ${sorted[i - 1]!.text} and ${sorted[i]!.text} overlap`,
-            );
-          }
-          assert.ok(
-            sorted[0]!.x >= box.x - 0.5 && sorted.at(-1)!.right <= box.x + box.width + 0.5,
-            `${id}: labels inside the chart`,
-          );
+          apartAndInside(labels, box, id);
           await chart.screenshot({
             path: path.join(ARTIFACTS, `insights-deep-zoom-${viewport.width}-${id}.png`),
           });

@@ -1,4 +1,4 @@
-import { labelledInWindow, labelsFollowingWindow } from './axisLabels';
+import { everyLabelFits, labelledInWindow, labelsFollowingWindow } from './axisLabels';
 import { gridMargins } from './strides';
 import { cardMargins } from './types';
 
@@ -73,5 +73,17 @@ describe('labelsFollowingWindow', () => {
     expect(labelled(pick, 300, 347)).toEqual([300, 324, 347]);
     extent = [720.2, 743];
     expect(labelled(pick, 720, 743)).toEqual([720, 743]);
+  });
+});
+
+describe('everyLabelFits', () => {
+  it.each<[string, number, number, boolean]>([
+    ['two days by day at 360 px', 2, 360, true],
+    ['three days by day at 412 px', 3, 412, true],
+    ['a week by day at 360 px', 7, 360, false],
+    ['15 days by day on a wide screen', 15, 1280, true],
+    ['a day by hour at 412 px', 24, 412, false],
+  ])('%s: %s', (_case, count, width, fits) => {
+    expect(everyLabelFits(count, plotAt(width))).toBe(fits);
   });
 });

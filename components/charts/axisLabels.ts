@@ -44,6 +44,14 @@ export function labelledInWindow(
   };
 }
 
+/**
+ * Whether each of `count` categories has room for a label centred under it (and so inside the
+ * plot) on a plot `plot` pixels wide: a range of a few days at most.
+ */
+export function everyLabelFits(count: number, plot: number): boolean {
+  return count > 0 && plot / count >= labelWidth + labelGap;
+}
+
 type Scale = { getExtent(): number[] };
 
 /** An axis label `interval` that reads its axis' window at each layout (see below). */

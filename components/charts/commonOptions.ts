@@ -1,7 +1,7 @@
 // The option parts both charts share: tooltip, zoom, x axis of bucket labels, legend.
 import { withUnitText } from '@/lib/nbsp';
 
-import { labelsFollowingWindow } from './axisLabels';
+import { everyLabelFits, labelsFollowingWindow } from './axisLabels';
 import { gridMargins, runStarts } from './strides';
 import type { Bucket, ChartValue } from './types';
 
@@ -57,6 +57,7 @@ export function commonOptions({ intervals, bucket, width, stride = 1 }: CommonOp
   const large = intervals.length >= largeSeriesFrom;
   const labels = runStarts(intervals, stride).map((i) => bucketLabel(i, bucket));
   const count = labels.length;
+  const centred = everyLabelFits(count, width - gridMargins);
   return {
     // Animating thousands of shapes costs long main-thread tasks.
     animation: !large,
@@ -85,15 +86,16 @@ export function commonOptions({ intervals, bucket, width, stride = 1 }: CommonOp
       splitLine: { show: false },
       splitArea: { show: false },
       axisLabel: {
-        // The first and last category of the zoom window and evenly spaced ones between.
-        interval: labelsFollowingWindow(count, width - gridMargins),
+        // A few wide bands: a label centred under each. Otherwise the first and last category
+        // of the zoom window and evenly spaced ones between.
+        interval: centred ? 0 : labelsFollowingWindow(count, width - gridMargins),
         // The time goes under the date, so that a label is no wider than a date.
         formatter: (label: string) => label.replace(', ', '\n'),
         // Without it the two lines are set closer than the type's height and overlap.
         lineHeight: 16,
         // The first and last labels stay inside the chart.
-        alignMinLabel: 'left' as const,
-        alignMaxLabel: 'right' as const,
+        alignMinLabel: centred ? ('center' as const) : ('left' as const),
+        alignMaxLabel: centred ? ('center' as const) : ('right' as const),
         hideOverlap: false,
       },
     },
