@@ -181,14 +181,16 @@ export function useSentLoad<Args, T>(
       running.current = 0;
       failed.current = !ok;
       const at = Date.now();
-      if (ok && sentSlot && keeps(answer.data)) {
+      // Checked once: a long series' check walks every row.
+      const accepted = ok && keeps(answer.data);
+      if (accepted && sentSlot) {
         // Not for a member who has signed out since the load was sent.
         const still = () => latest.current.session === session && latest.current.member === sentFor;
         keepAnswerSoon(sentSlot, sentFor, answer.data, at, still);
       }
       setState((s) => {
         if (s.session !== session) return s;
-        const held = ok && keeps(answer.data) ? { key: sentKey, data: answer.data, at } : s.held;
+        const held = accepted ? { key: sentKey, data: answer.data, at } : s.held;
         return {
           ...s,
           held,
@@ -199,7 +201,7 @@ export function useSentLoad<Args, T>(
       });
       // Not for a load of a session that has ended since.
       if (latest.current.session === session)
-        latest.current.onSettled?.(ok && keeps(answer.data) ? answer.data : undefined);
+        latest.current.onSettled?.(accepted ? answer.data : undefined);
       const again = againIfFails.current === id;
       if (again) againIfFails.current = 0;
       const { session: now, skip: skipped, token: signedIn } = latest.current;

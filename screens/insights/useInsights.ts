@@ -24,7 +24,9 @@ function deviceIdOf(user: UserProfile | undefined): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-const isEnergyRows = (data: unknown): data is EnergyRow[] => seriesRows(data) !== undefined;
+// A list is taken (its rows are checked where they are read, by `seriesRows`); not walking
+// every row here keeps a long hourly answer's settle short.
+const isEnergyRows = (data: unknown): data is EnergyRow[] => Array.isArray(data);
 
 export function useInsights() {
   const userStore = useUser();
