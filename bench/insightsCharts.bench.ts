@@ -104,7 +104,9 @@ async function measure(days: number, cpuSlowdown = 1): Promise<Run> {
     }
     await page.waitForTimeout(1000);
     const responses = (await page.evaluate('window.__responses')) as number[];
-    return { load, interact: blocking(await tasksSince(page, t0)), responses };
+    const interactTasks = await tasksSince(page, t0);
+    if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ interactTasks, responses }));
+    return { load, interact: blocking(interactTasks), responses };
   } finally {
     await h.close();
   }

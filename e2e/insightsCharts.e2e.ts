@@ -311,6 +311,60 @@ it('a tooltip left up through wheel zooms shows the values of the bucket its hea
     { viewport: { width: 360, height: 740 } },
   ));
 
+/** Counts the frames with a chart's tooltip shown, and all frames: `__tipFrames` [shown, all]. */
+const TIP_FRAMES = `
+  window.__tipFrames = [0, 0];
+  const look = () => {
+    window.__tipFrames[1]++;
+    for (const id of ['energy-chart', 'hygro-chart']) {
+      const shown = Array.from(document.querySelectorAll('[data-testid="' + id + '"] div')).some(
+        (d) => d.style.position === 'absolute' && d.innerText.includes('\\n') &&
+          getComputedStyle(d).display !== 'none' && d.style.opacity !== '0');
+      if (shown) window.__tipFrames[0]++;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);`;
+
+it('no tooltip comes up by itself once the charts are drawn, and the first tap shows one', () =>
+  journey(
+    'insights-first-tap',
+    async (h) => {
+      const { page } = h;
+      // Every frame from before sign-in on: a tooltip shown in any of them is counted (plain
+      // text, so that no compiled helper the page lacks ends up in it).
+      await page.addInitScript(TIP_FRAMES);
+      await signInToInsights(h);
+      await chartsDrawn(page);
+      // Long enough for whatever follows the drawing.
+      await page.waitForTimeout(1500);
+      for (const id of ['energy-chart', 'hygro-chart']) {
+        assert.equal(await tooltipLines(page, id), undefined, `${id}: no tooltip up`);
+      }
+      const [shown, frames] = await page.evaluate(
+        () => (window as unknown as { __tipFrames: number[] }).__tipFrames,
+      );
+      assert.ok(frames! > 30, `frames were looked at (${frames})`);
+      assert.equal(shown, 0, 'no frame showed a tooltip before a touch');
+      const chart = page.getByTestId('energy-chart');
+      await chart.scrollIntoViewIfNeeded();
+      const box = (await chart.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      let lines: string[] | undefined;
+      await until(async () => {
+        lines = await tooltipLines(page, 'energy-chart');
+        return lines !== undefined;
+      }, 'the tooltip after the tap');
+      assert.match(lines![0]!, /^\d{4}\/\d{2}\/\d{2}$/, 'the heading names a day');
+      assert.deepEqual(
+        lines!.slice(1).filter((_, i) => i % 2 === 0),
+        ['Нарны панел', 'Сүлжээ', 'Хэрэглээ'],
+      );
+      await h.screenshot('insights-first-tap');
+    },
+    phone,
+  ));
+
 /** The x-axis labels drawn (date texts under the plot), with their boxes. */
 const axisLabels = (page: Page, id: string) =>
   page.getByTestId(id).evaluate((el) => {

@@ -9,11 +9,16 @@ import { useEffect, useRef } from 'react';
 import { enqueueChartJob } from './chartQueue';
 import type { ChartViewComponent, ChartViewProps } from './chartViewTypes';
 import { chartModules } from './echartsModules';
+import { paintApart } from './paintApart.web';
 import { followZoom } from './regroup';
 import { tooltipFollowsPointer, tooltipStale } from './tooltipFollows';
+import { warmTooltip } from './tooltipWarm.web';
 import { wheelApart } from './wheelApart.web';
 
 install([SVGRenderer, ...chartModules]);
+
+// Charts whose tooltip warm-up is set to follow their first drawing.
+const warming = new WeakSet<EChartsType>();
 
 /** One chart instance per mount: a new theme means a new instance (the owner remounts). */
 export function ChartView({ option, theme, height, regroup, testID }: ChartViewProps) {
@@ -31,6 +36,7 @@ export function ChartView({ option, theme, height, regroup, testID }: ChartViewP
       chart = init(node, theme, { renderer: 'svg' });
       chartRef.current = chart;
       tooltipFollowsPointer(chart);
+      paintApart(chart);
       stopWheel = wheelApart(node, chart);
       // Marks the box once the latest option is drawn, for whoever waits on the page for it.
       chart.on('finished', () => node.setAttribute('data-drawn', 'true'));
@@ -57,6 +63,16 @@ export function ChartView({ option, theme, height, regroup, testID }: ChartViewP
         tooltipStale(chart);
         chart.setOption(option, { notMerge: true, lazyUpdate: true });
         followZoom(chart, regroup, enqueueChartJob);
+        // The tooltip is warmed up once the first option is drawn, in a job of its own (a
+        // chart disposed by then is left alone).
+        if (!warming.has(chart)) {
+          warming.add(chart);
+          const drawn = chart;
+          drawn.on('finished', function warmOnce() {
+            drawn.off('finished', warmOnce);
+            enqueueChartJob(() => warmTooltip(drawn));
+          });
+        }
       }),
     [option, regroup, theme],
   );

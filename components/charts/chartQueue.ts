@@ -19,6 +19,12 @@ function inTaskOfItsOwn(run: () => void) {
   }
 }
 
+/** Runs `run` at the next animation frame (on a timer where there are no frames). */
+export const nextFrame = (run: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 16);
+};
+
 const afterNextFrame = (run: () => void) =>
   typeof requestAnimationFrame === 'function'
     ? requestAnimationFrame(() => inTaskOfItsOwn(run))

@@ -68,6 +68,9 @@ export function commonOptions({ intervals, bucket, width, stride = 1 }: CommonOp
       axisPointer: { type: 'line' as const, animation: false },
       confine: true,
       transitionDuration: 0,
+      // Hidden as the pointer leaves, not a moment later: the chart's warm-up (see
+      // tooltipWarm) shows and hides it in one task, so that nobody sees it.
+      hideDelay: 0,
       position: abovePointer,
     },
     // The margins hold the axis labels: no pass that lays every axis out to measure them

@@ -43,6 +43,11 @@ function chartWithShowTips() {
 
 const point = { offsetX: 190, offsetY: 150 };
 
+// The lookup waits for the next frame (a timer here, where there are no frames).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const nextFrame = () => jest.advanceTimersByTime(20);
+
 describe('the tooltip after a zoom or a new option', () => {
   // The whole range is drawn in runs of 8 buckets, and so is this window (regroups are the
   // journey's to follow: they are drawn in a later frame).
@@ -52,8 +57,27 @@ describe('the tooltip after a zoom or a new option', () => {
     chart.getZr().trigger('mousemove', point);
     shown.length = 0;
     chart.dispatchAction({ type: 'dataZoom', start: 10, end: 80 });
+    // Not in the zoom's own task.
+    expect(shown).toEqual([]);
+    nextFrame();
     expect(shown).toEqual([{ x: point.offsetX, y: point.offsetY }]);
+    nextFrame();
+    expect(shown).toHaveLength(1);
     chart.dispose();
+  });
+
+  it('a move before that frame has looked it up itself; a chart disposed by then is left', () => {
+    const { chart, shown, give } = chartWithShowTips();
+    give();
+    chart.getZr().trigger('mousemove', point);
+    chart.dispatchAction({ type: 'dataZoom', start: 10, end: 80 });
+    chart.getZr().trigger('mousemove', { offsetX: 200, offsetY: 150 });
+    shown.length = 0;
+    nextFrame();
+    expect(shown).toEqual([]);
+    chart.dispatchAction({ type: 'dataZoom', start: 20, end: 80 });
+    chart.dispose();
+    expect(() => nextFrame()).not.toThrow();
   });
 
   it('a new option: looked up again each time, and zooms still are', () => {
@@ -62,8 +86,11 @@ describe('the tooltip after a zoom or a new option', () => {
     chart.getZr().trigger('mousemove', point);
     shown.length = 0;
     give();
+    nextFrame();
     give();
+    nextFrame();
     chart.dispatchAction({ type: 'dataZoom', start: 10, end: 80 });
+    nextFrame();
     expect(shown).toHaveLength(3);
     chart.dispose();
   });
@@ -76,6 +103,7 @@ describe('the tooltip after a zoom or a new option', () => {
     shown.length = 0;
     chart.dispatchAction({ type: 'dataZoom', start: 40, end: 60 });
     give();
+    nextFrame();
     expect(shown).toEqual([]);
     chart.dispose();
   });

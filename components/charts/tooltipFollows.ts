@@ -3,8 +3,11 @@
 // buckets: the window's data is filtered anew (an index within the window shifts with its
 // start), and a regroup changes what each category is. The heading then names one bucket and
 // the values come from another. Instead, once such a redraw is done, the tooltip is looked up
-// again at the pointer, as a pointer move would.
+// again at the pointer, as a pointer move would: at the next frame, so that a zoom step's own
+// task does not carry the lookup as well (a move since then has looked it up already).
 import type { EChartsType } from 'echarts/core';
+
+import { nextFrame } from './chartQueue';
 
 type Follow = { pointer?: { x: number; y: number }; stale: boolean };
 
@@ -34,8 +37,12 @@ export function tooltipFollowsPointer(chart: EChartsType): void {
     if (!follow.stale) return;
     follow.stale = false;
     const at = follow.pointer;
-    // Where the pointer is not over the plot, this hides the tooltip, as a move there does.
-    if (at) chart.dispatchAction({ type: 'showTip', x: at.x, y: at.y });
+    if (!at) return;
+    nextFrame(() => {
+      if (chart.isDisposed() || follow.pointer !== at) return;
+      // Where the pointer is not over the plot, this hides the tooltip, as a move there does.
+      chart.dispatchAction({ type: 'showTip', x: at.x, y: at.y });
+    });
   });
 }
 
@@ -43,4 +50,9 @@ export function tooltipFollowsPointer(chart: EChartsType): void {
 export function tooltipStale(chart: EChartsType): void {
   const follow = follows.get(chart);
   if (follow) follow.stale = true;
+}
+
+/** Whether the pointer (a mouse, or a finger that touched the chart) is on the chart now. */
+export function pointerOn(chart: EChartsType): boolean {
+  return follows.get(chart)?.pointer !== undefined;
 }

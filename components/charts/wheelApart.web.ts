@@ -4,16 +4,9 @@
 // event, so the zoom step and its centre stay ECharts' own.
 import type { EChartsType } from 'echarts/core';
 
-type Held = WheelEvent & { replayed?: true };
+import { overPlot } from './overPlot';
 
-const overPlot = (chart: EChartsType, at: number[]) => {
-  try {
-    return chart.containPixel({ gridIndex: 0 }, at);
-  } catch {
-    // No option drawn yet.
-    return false;
-  }
-};
+type Held = WheelEvent & { replayed?: true };
 
 /** Starts holding wheel events on `node` (the chart's box); returns the stop. */
 export function wheelApart(node: HTMLElement, chart: EChartsType): () => void {
