@@ -28,6 +28,25 @@ type Count = { where: string; rows: number; screens: number };
 
 /** Rows in the DOM with the list scrolled to a fraction of its length, in screens of rows. */
 async function countAt(page: Page, where: string, fraction: number): Promise<Count> {
+  // Right after the first row the list may hold only its first batch, shorter than the
+  // screen: it scrolls once the next batches are laid out.
+  await page.waitForFunction(
+    (selector) => {
+      let box = document.querySelector(selector)?.parentElement;
+      while (
+        box &&
+        !(
+          box.scrollHeight > box.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(box).overflowY)
+        )
+      ) {
+        box = box.parentElement;
+      }
+      return Boolean(box);
+    },
+    ROW,
+    { timeout: 10_000 },
+  );
   const figures = await page.evaluate(
     ({ selector, fraction }) => {
       const rows = document.querySelectorAll(selector);
