@@ -111,7 +111,8 @@ describe('notification store and list', () => {
     await waitFor(() => expect(titles()).toEqual(['Гарчиг 10', 'Гарчиг 1', 'Гарчиг 20']));
   });
 
-  it('a push while on page 3 keeps the list and its page, and puts the new entry on top, marked', async () => {
+  /** The list opened and paged to page 3 of four entries, one per page. */
+  async function openOnPage3() {
     for (let p = 1; p <= 3; p++) fake.on('GET', pageUrl(p), pageOf([item(p)], 4));
     renderNotificationRoutes('/notification');
     await screen.findByText('Гарчиг 1');
@@ -119,6 +120,10 @@ describe('notification store and list', () => {
     await screen.findByText('Гарчиг 2');
     fireEvent.press(screen.getByText('Цааш'));
     await screen.findByText('Гарчиг 3');
+  }
+
+  it('a push while on page 3 keeps the list and its page, and puts the new entry on top, marked', async () => {
+    await openOnPage3();
 
     fake.on('GET', pageUrl(1), pageOf([item(10), item(1)], 4));
     act(() => probe.store!.refreshNotificationList(true));
@@ -135,13 +140,7 @@ describe('notification store and list', () => {
   });
 
   it('a push on page 3 whose page 1 met no network: asked again when the network returns, once', async () => {
-    for (let p = 1; p <= 3; p++) fake.on('GET', pageUrl(p), pageOf([item(p)], 4));
-    renderNotificationRoutes('/notification');
-    await screen.findByText('Гарчиг 1');
-    fireEvent.press(screen.getByText('Цааш'));
-    await screen.findByText('Гарчиг 2');
-    fireEvent.press(screen.getByText('Цааш'));
-    await screen.findByText('Гарчиг 3');
+    await openOnPage3();
 
     fake.on('GET', pageUrl(1), { networkError: true });
     act(() => probe.store!.refreshNotificationList(true));
@@ -164,13 +163,7 @@ describe('notification store and list', () => {
   });
 
   it('a push on page 3 whose page 1 was on its way at the return and then failed: asked again', async () => {
-    for (let p = 1; p <= 3; p++) fake.on('GET', pageUrl(p), pageOf([item(p)], 4));
-    renderNotificationRoutes('/notification');
-    await screen.findByText('Гарчиг 1');
-    fireEvent.press(screen.getByText('Цааш'));
-    await screen.findByText('Гарчиг 2');
-    fireEvent.press(screen.getByText('Цааш'));
-    await screen.findByText('Гарчиг 3');
+    await openOnPage3();
 
     const answer = hold(fake, 'GET', pageUrl(1));
     act(() => probe.store!.refreshNotificationList(true));

@@ -7,7 +7,6 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { InfoScreen } from '@/screens/explore/InfoScreen';
 import { HomeScreen } from '@/screens/insights/HomeScreen';
-import { warmMoneyText } from '@/screens/insights/tileTexts';
 import { Notification } from '@/screens/notification/Notification';
 import { NotificationDetail } from '@/screens/notification/NotificationDetail';
 import { Settings } from '@/screens/settings/Settings';
@@ -29,11 +28,6 @@ export function AppSession() {
     </PortalProvider>
   );
 }
-
-// The first number written in the phone's locale builds its formatter (20–30 ms in a fresh
-// browser page, kept by the page's process): built while the thread is idle, the first
-// Insights tiles do not wait for it.
-if (typeof requestIdleCallback === 'function') requestIdleCallback(warmMoneyText);
 
 /** The platform's one-shot network reading, for the root layout's reachability on web. */
 export const readNetworkState = () => NetInfo.fetch();
